@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { environmentFile } from './config/environment-plugin';
+
+// The app is served under /app/ by the stand-in server (and by any static host in production),
+// so every asset address is relative to that base. `vite build` makes the production build in dist/;
+// `vite build --mode demo` makes the build that `npm start` and the browser tests serve, in dist-demo/.
+export default defineConfig(({ mode }) => ({
+  base: '/app/',
+  plugins: [vue(), environmentFile()],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
