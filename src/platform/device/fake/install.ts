@@ -1,0 +1,15 @@
+// Init script for browser tests: puts a fake native shell on the page before the app starts.
+// The test drives it through `window.__natshellFake`.
+import { createFakeNatshell, uriRecord, type FakeNatshell } from './natshell-fake';
+
+declare global {
+  interface Window {
+    __natshellFake?: FakeNatshell & { uriRecord: typeof uriRecord };
+    /** Set by an earlier init script to fake an Android shell; iOS otherwise. */
+    __natshellPlatform?: 'android' | 'ios';
+  }
+}
+
+const fake = createFakeNatshell(window.__natshellPlatform ?? 'ios');
+window.natshell = fake.bridge;
+window.__natshellFake = Object.assign(fake, { uriRecord });
