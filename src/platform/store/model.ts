@@ -1,0 +1,71 @@
+import { convertField, normalizeField, type FieldDefinition, type FieldSpec, type RecordData } from './fields';
+
+/** The field that a model with generated ids fills with a UUID. */
+export const GENERATED_ID_FIELD = 'id';
+
+export interface ModelConfig {
+  readonly name: string;
+  readonly fields: readonly FieldSpec[];
+  /** Give every new record that has no id a generated UUID. */
+  readonly generatedId?: boolean;
+}
+
+/** Names the fields of a record in order and converts the values given to typed fields. */
+export class RecordModel {
+  readonly name: string;
+  readonly fields: readonly FieldDefinition[];
+  readonly generatedId: boolean;
+  private readonly fieldsByName: ReadonlyMap<string, FieldDefinition>;
+
+  constructor(config: ModelConfig) {
+    this.name = config.name;
+    this.fields = config.fields.map(normalizeField);
+    this.generatedId = config.generatedId ?? false;
+    this.fieldsByName = new Map(this.fields.map((field) => [field.name, field]));
+  }
+
+  field(name: string): FieldDefinition | undefined {
+    return this.fieldsByName.get(name);
+  }
+
+  /** The value a field holds once it is given `value`; fields the model does not name are kept as given. */
+  convert(name: string, value: unknown): unknown {
+    const field = this.fieldsByName.get(name);
+    return field ? convertField(field.type, value) : value;
+  }
+
+  /**
+   * Field map of a new record: the model's fields first, in order (typed fields always present, untyped ones
+   * when given), then any other fields of the input, kept so that nothing the server sent is lost.
+   */
+  createData(input: RecordData): RecordData {
+    const data: RecordData = {};
+    if (this.generatedId) data[GENERATED_ID_FIELD] = input[GENERATED_ID_FIELD] ?? crypto.randomUUID();
+    for (const field of this.fields) {
+      if (field.type !== 'auto' || field.name in input) data[field.name] = convertField(field.type, input[field.name]);
+    }
+    for (const [name, value] of Object.entries(input)) {
+      if (!(name in data)) data[name] = value;
+    }
+    return data;
+  }
+}
+
+const models = new Map<string, RecordModel>();
+
+/** Makes a model and registers it by name for the whole run; a second model of the same name is an error. */
+export function defineModel(config: ModelConfig): RecordModel {
+  if (models.has(config.name)) throw new Error(`A record model named "${config.name}" is already defined`);
+  const model = new RecordModel(config);
+  models.set(model.name, model);
+  return model;
+}
+
+export function getModel(name: string): RecordModel | undefined {
+  return models.get(name);
+}
+
+/** Test equipment: forget every registered model. */
+export function clearModelRegistry(): void {
+  models.clear();
+}

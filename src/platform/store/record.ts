@@ -1,0 +1,46 @@
+import type { RecordData } from './fields';
+import type { RecordModel } from './model';
+
+/** What a record tells the stores that hold it when one of its fields changes. */
+export interface RecordOwner {
+  onRecordChanged(record: StoreRecord, field: string): void;
+}
+
+/** One record: a map from field name to value, converted by its model when it has one. */
+export class StoreRecord {
+  readonly model: RecordModel | undefined;
+  private readonly fields: RecordData;
+  private readonly owners = new Set<RecordOwner>();
+
+  constructor(input: RecordData, model?: RecordModel) {
+    this.model = model;
+    this.fields = model ? model.createData(input) : { ...input };
+  }
+
+  get(field: string): unknown {
+    return this.fields[field];
+  }
+
+  /** Sets a field (converted by the model) and tells the holding stores, unless the value stays the same. */
+  set(field: string, value: unknown): void {
+    const converted = this.model ? this.model.convert(field, value) : value;
+    if (Object.is(this.fields[field], converted) && field in this.fields) return;
+    this.fields[field] = converted;
+    for (const owner of this.owners) owner.onRecordChanged(this, field);
+  }
+
+  /** The plain field map, as a copy: changing it does not change the record (use `set`). */
+  get data(): Readonly<RecordData> {
+    return { ...this.fields };
+  }
+
+  /** @internal kept by the stores that hold this record */
+  attach(owner: RecordOwner): void {
+    this.owners.add(owner);
+  }
+
+  /** @internal */
+  detach(owner: RecordOwner): void {
+    this.owners.delete(owner);
+  }
+}

@@ -1,0 +1,51 @@
+import type { StoreRecord } from './record';
+
+export type SortDirection = 'ASC' | 'DESC';
+export type RecordComparator = (a: StoreRecord, b: StoreRecord) => number;
+export interface FieldSorter {
+  readonly field: string;
+  readonly direction?: SortDirection;
+}
+export type Sorter = FieldSorter | RecordComparator;
+
+/** Orders two field values: missing values first, numbers by size, everything else by its text. */
+export function compareValues(a: unknown, b: unknown): number {
+  const aMissing = a === null || a === undefined;
+  const bMissing = b === null || b === undefined;
+  if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? -1 : 1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const aText = String(a);
+  const bText = String(b);
+  return aText < bText ? -1 : aText > bText ? 1 : 0;
+}
+
+function toComparator(sorter: Sorter): RecordComparator {
+  if (typeof sorter === 'function') return sorter;
+  const sign = sorter.direction === 'DESC' ? -1 : 1;
+  return (a, b) => sign * compareValues(a.get(sorter.field), b.get(sorter.field));
+}
+
+/** One comparator from several sorters: the first that tells two records apart decides. */
+export function combineSorters(sorters: readonly Sorter[]): RecordComparator | undefined {
+  if (sorters.length === 0) return undefined;
+  const comparators = sorters.map(toComparator);
+  return (a, b) => {
+    for (const compare of comparators) {
+      const order = compare(a, b);
+      if (order !== 0) return order;
+    }
+    return 0;
+  };
+}
+
+/** Position at which a record goes into a sorted list: after every record that sorts equal (stable). */
+export function sortedInsertIndex(list: readonly StoreRecord[], record: StoreRecord, compare: RecordComparator): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(list[middle], record) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
