@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearModelRegistry, defineModel, getModel, RecordModel } from './model';
+import { StoreRecord } from './record';
+
+describe('typed fields', () => {
+  const model = new RecordModel({
+    name: 'Typed',
+    fields: [{ name: 'count', type: 'int' }, { name: 'label', type: 'string' }, 'anything'],
+  });
+
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['12px', 12],
+    ['-7', -7],
+    [12.9, 12],
+    [-12.9, -12],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [true, 1],
+    [[3], 0],
+    [{ n: 1 }, 0],
+  ])('a whole-number field given %j holds %j', (given, held) => {
+    expect(new StoreRecord({ count: given }, model).get('count')).toBe(held);
+  });
+
+  it.each([
+    [12, '12'],
+    ['x', 'x'],
+    [null, ''],
+    [undefined, ''],
+    [false, 'false'],
+  ])('a text field given %j holds %j', (given, held) => {
+    expect(new StoreRecord({ label: given }, model).get('label')).toBe(held);
+  });
+
+  it('keeps what an untyped field is given, lists and maps included', () => {
+    const list = [1, 'two'];
+    const map = { a: 1 };
+    for (const value of [7, '7', list, map]) expect(new StoreRecord({ anything: value }, model).get('anything')).toBe(value);
+  });
+
+  it('orders the data by the model, keeps fields it does not name, and converts on set', () => {
+    const record = new StoreRecord({ extra: 'kept', label: 5 }, model);
+    expect(Object.keys(record.data)).toEqual(['count', 'label', 'extra']);
+    expect(record.data).toEqual({ count: 0, label: '5', extra: 'kept' });
+    record.set('count', '41');
+    expect(record.get('count')).toBe(41);
+  });
+
+  it('hands out the field map as a copy', () => {
+    const record = new StoreRecord({ count: 1 }, model);
+    const data = record.data as Record<string, unknown>;
+    data.count = 99;
+    expect(record.get('count')).toBe(1);
+  });
+});
+
+describe('generated ids', () => {
+  const model = new RecordModel({ name: 'WithId', fields: ['user_id'], generatedId: true });
+
+  it('gives each new record its own UUID and keeps an id it is given', () => {
+    const first = new StoreRecord({ user_id: 1 }, model).get('id');
+    const second = new StoreRecord({ user_id: 1 }, model).get('id');
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second).not.toBe(first);
+    expect(new StoreRecord({ id: 'kept', user_id: 1 }, model).get('id')).toBe('kept');
+  });
+});
+
+describe('model registry', () => {
+  afterEach(clearModelRegistry);
+
+  it('finds a model by name and refuses a second model of that name', () => {
+    const model = defineModel({ name: 'PushMessage', fields: ['Id'] });
+    expect(getModel('PushMessage')).toBe(model);
+    expect(() => defineModel({ name: 'PushMessage', fields: [] })).toThrow('A record model named "PushMessage" is already defined');
+  });
+});
