@@ -1,0 +1,443 @@
+import { applyStyle, classList, cssSize, type StyleInput } from './dom';
+import { componentManager } from './manager';
+import { createMaskElement, type MaskOptions } from './mask';
+import { Observable, type EventHandler } from './observable';
+import { matchesQuery, query, queryAll } from './query';
+import { animateIn, animateOut, type AnimationRun, type Transition } from './transitions';
+
+export type Dock = 'top' | 'bottom' | 'left' | 'right';
+
+/** Settings of a view; views read their own extra settings (a title, a component tag) from `config`. */
+export interface ComponentConfig {
+  /** Widget name, when a container creates the item from this config. */
+  xtype?: string;
+  id?: string;
+  itemId?: string;
+  cls?: string | string[];
+  style?: StyleInput;
+  html?: string;
+  hidden?: boolean;
+  /** Kept in the layout but invisible (CSS visibility). */
+  invisible?: boolean;
+  width?: number | string;
+  height?: number | string;
+  flex?: number;
+  zIndex?: number;
+  docked?: Dock;
+  /** Floats above the container's content instead of taking part in its layout (popups, badges). */
+  floating?: boolean;
+  /** Absolute positioning at an edge: any of these places the view absolutely. */
+  left?: number | string;
+  right?: number | string;
+  top?: number | string;
+  bottom?: number | string;
+  showAnimation?: Transition;
+  hideAnimation?: Transition;
+  listeners?: Record<string, EventHandler>;
+  [setting: string]: unknown;
+}
+
+let idCounter = 0;
+
+type ComponentClass = typeof Component;
+
+/**
+ * The base view: one root element, style, markup content, events, and a destroy that releases every
+ * listener, timer and subscription the view took. Create views with `X.create(config)` (or
+ * `createWidget(name, config)`); `initialize()` is the subclasses' hook.
+ */
+export class Component extends Observable {
+  /** Style classes every instance of a class carries; collected from the class and its bases. */
+  static baseCls = 'ui-component';
+  static tagName = 'div';
+  /** Default settings of a class, merged over those of its bases. */
+  static defaults: ComponentConfig = {};
+
+  static create<T extends Component>(this: new (config?: ComponentConfig) => T, config: ComponentConfig = {}): T {
+    const component = new this(config);
+    component.boot();
+    return component;
+  }
+
+  readonly el: HTMLElement;
+  readonly config: ComponentConfig;
+  private readonly generatedId: string;
+  private parent: Component | undefined;
+  private booted = false;
+  private destroyed = false;
+  private hidden = false;
+  private painted = false;
+  private disposers = new Set<() => void>();
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private intervals = new Set<ReturnType<typeof setInterval>>();
+  private maskEl: HTMLElement | undefined;
+  private visibilityRun: AnimationRun | undefined;
+
+  constructor(config: ComponentConfig = {}) {
+    super();
+    const cls = this.constructor as ComponentClass;
+    this.config = { ...mergedDefaults(cls), ...config };
+    this.generatedId = `ui-cmp-${++idCounter}`;
+    this.el = document.createElement(cls.tagName);
+    this.el.classList.add(...baseClasses(cls));
+  }
+
+  /** Builds the view once: structure, settings, the `initialize` hook, configured listeners. */
+  boot(): this {
+    if (this.booted) return this;
+    this.booted = true;
+    componentManager.register(this);
+    this.render();
+    this.applyBaseConfig();
+    this.initialize();
+    const { listeners } = this.config;
+    if (listeners) for (const [name, handler] of Object.entries(listeners)) this.on(name, handler, this);
+    this.fire('initialize', this);
+    return this;
+  }
+
+  /** Builds the inner elements; runs before settings are applied. */
+  protected render(): void {}
+
+  /** The subclasses' initialisation hook: add children, bind markup taps, start timers. */
+  protected initialize(): void {}
+
+  private applyBaseConfig(): void {
+    const c = this.config;
+    if (c.id) this.el.id = c.id;
+    this.addCls(classList(c.cls));
+    if (c.style) applyStyle(this.el, c.style);
+    if (c.width !== undefined) this.setWidth(c.width);
+    if (c.height !== undefined) this.setHeight(c.height);
+    if (c.flex !== undefined) this.setFlex(c.flex);
+    if (c.zIndex !== undefined) this.setZIndex(c.zIndex);
+    if (c.invisible) this.setVisibility(false);
+    const edges = (['left', 'right', 'top', 'bottom'] as const).filter((edge) => c[edge] !== undefined);
+    if (edges.length) {
+      this.el.style.position = 'absolute';
+      for (const edge of edges) this.el.style[edge] = cssSize(c[edge]);
+    }
+    if (c.html !== undefined) this.setHtml(c.html);
+    if (c.hidden) {
+      this.hidden = true;
+      this.el.classList.add('ui-hidden');
+    }
+  }
+
+  isBooted(): boolean {
+    return this.booted;
+  }
+
+  getId(): string {
+    return this.config.id ?? this.generatedId;
+  }
+
+  getItemId(): string {
+    return this.config.itemId ?? this.getId();
+  }
+
+  getParent(): Component | undefined {
+    return this.parent;
+  }
+
+  /** Child views: none for a plain component; containers list their items. */
+  getChildren(): Component[] {
+    return [];
+  }
+
+  /** Called by the container that takes this view in or lets it go. */
+  setParent(parent: Component | undefined): void {
+    this.parent = parent;
+  }
+
+  /** Lets go of a child whose destroy is under way; containers override. */
+  protected releaseChild(_child: Component): void {}
+
+  /** Whether the given child is on show inside this view (a card container shows only its active card). */
+  protected isChildShown(_child: Component): boolean {
+    return true;
+  }
+
+  // Style and content
+
+  addCls(cls: string | string[]): void {
+    const names = classList(cls);
+    if (names.length) this.el.classList.add(...names);
+  }
+
+  removeCls(cls: string | string[]): void {
+    const names = classList(cls);
+    if (names.length) this.el.classList.remove(...names);
+  }
+
+  hasCls(cls: string): boolean {
+    return this.el.classList.contains(cls);
+  }
+
+  setStyle(style: StyleInput): void {
+    applyStyle(this.el, style);
+  }
+
+  setWidth(width: number | string): void {
+    this.config.width = width;
+    this.el.style.width = cssSize(width);
+  }
+
+  setHeight(height: number | string): void {
+    this.config.height = height;
+    this.el.style.height = cssSize(height);
+  }
+
+  setFlex(flex: number): void {
+    this.config.flex = flex;
+    this.el.style.flex = `${flex} ${flex} 0px`;
+    this.el.style.minHeight = '0';
+    this.el.style.minWidth = '0';
+  }
+
+  setZIndex(zIndex: number): void {
+    this.config.zIndex = zIndex;
+    this.el.style.zIndex = String(zIndex);
+  }
+
+  /** Invisible views keep their place (CSS visibility), unlike hidden ones. */
+  setVisibility(visible: boolean): void {
+    this.el.style.visibility = visible ? '' : 'hidden';
+  }
+
+  /** The element that receives markup content. */
+  get contentEl(): HTMLElement {
+    return this.el;
+  }
+
+  /** Replaces the markup content; the text must already be escaped (see the template helpers). */
+  setHtml(html: string): void {
+    this.config.html = html;
+    this.contentEl.innerHTML = html;
+    if (this.maskEl && !this.maskEl.isConnected) this.el.append(this.maskEl);
+  }
+
+  getHtml(): string {
+    return this.config.html ?? '';
+  }
+
+  // Visibility
+
+  isHidden(): boolean {
+    return this.hidden;
+  }
+
+  setHidden(hidden: boolean): void {
+    if (hidden) this.hide(null);
+    else this.show(null);
+  }
+
+  /** Shows the view, with the given transition or its `showAnimation` (null: none). */
+  show(transition?: Transition | null): void {
+    if (this.destroyed || !this.hidden) return;
+    this.visibilityRun?.cancel();
+    this.hidden = false;
+    this.el.classList.remove('ui-hidden');
+    const animation = transition === undefined ? this.config.showAnimation : transition;
+    if (animation) this.visibilityRun = animateIn(this.el, animation);
+    this.refreshPainted();
+    this.fire('show', this);
+  }
+
+  /** Hides the view, with the given transition or its `hideAnimation`; `hide` fires when it is out of sight. */
+  hide(transition?: Transition | null): void {
+    if (this.destroyed || this.hidden) return;
+    this.visibilityRun?.cancel();
+    this.hidden = true;
+    const done = (): void => {
+      this.visibilityRun = undefined;
+      if (this.destroyed || !this.hidden) return;
+      this.el.classList.add('ui-hidden');
+      this.refreshPainted();
+      this.fire('hide', this);
+    };
+    const animation = transition === undefined ? this.config.hideAnimation : transition;
+    if (animation) this.visibilityRun = animateOut(this.el, animation, done);
+    else done();
+  }
+
+  isPainted(): boolean {
+    return this.painted;
+  }
+
+  /** True when the view is in the page and neither it nor an ancestor is hidden or an inactive card. */
+  isShownInPage(): boolean {
+    if (this.hidden || this.destroyed) return false;
+    const parent = this.parent;
+    if (!parent) return this.el.isConnected;
+    return parent.isChildShown(this) && parent.isShownInPage();
+  }
+
+  /** Fires `painted` for views that came into sight and `erased` for views that left it, in this subtree. */
+  refreshPainted(): void {
+    if (this.destroyed) return;
+    const shown = this.isShownInPage();
+    const wasPainted = this.painted;
+    if (shown !== wasPainted) {
+      this.painted = shown;
+      this.fire(shown ? 'painted' : 'erased', this);
+    }
+    if (shown || wasPainted) for (const child of this.getChildren()) child.refreshPainted();
+  }
+
+  // Masks
+
+  mask(options: MaskOptions = {}): void {
+    this.unmask();
+    this.maskEl = createMaskElement(options);
+    this.el.classList.add('ui-masked');
+    this.el.append(this.maskEl);
+  }
+
+  unmask(): void {
+    this.maskEl?.remove();
+    this.maskEl = undefined;
+    this.el.classList.remove('ui-masked');
+  }
+
+  isMasked(): boolean {
+    return this.maskEl !== undefined;
+  }
+
+  // Queries
+
+  is(selector: string): boolean {
+    return matchesQuery(this, selector);
+  }
+
+  /** The nearest ancestor matching the query. */
+  up<C extends Component = Component>(selector: string): C | undefined {
+    for (let cmp = this.parent; cmp; cmp = cmp.parent) if (cmp.is(selector)) return cmp as C;
+    return undefined;
+  }
+
+  /** The first descendant matching the query. */
+  down<C extends Component = Component>(selector: string): C | undefined {
+    return query<C>(selector, this);
+  }
+
+  queryAll<C extends Component = Component>(selector: string): C[] {
+    return queryAll<C>(selector, this);
+  }
+
+  // Resources released on destroy
+
+  /** Adds a DOM listener that is removed when the view is destroyed; returns its remover. */
+  listen<K extends keyof HTMLElementEventMap>(
+    target: EventTarget,
+    type: K | string,
+    handler: (event: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): () => void {
+    const listener = handler as EventListener;
+    target.addEventListener(type, listener, options);
+    const remove = (): void => {
+      target.removeEventListener(type, listener, options);
+      this.disposers.delete(remove);
+    };
+    this.disposers.add(remove);
+    return remove;
+  }
+
+  /** Keeps a release function (a store subscription, a helper's destroy) to call on destroy. */
+  own(release: () => void): () => void {
+    this.disposers.add(release);
+    return () => {
+      this.disposers.delete(release);
+      release();
+    };
+  }
+
+  /** Subscribes to another observable for as long as this view lives. */
+  listenTo(target: Observable, eventName: string, handler: EventHandler): () => void {
+    return this.own(target.on(eventName, handler, this));
+  }
+
+  setTimeout(callback: () => void, delay: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) callback();
+    }, delay);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  clearTimeout(timer: ReturnType<typeof setTimeout> | undefined): void {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  setInterval(callback: () => void, period: number): ReturnType<typeof setInterval> {
+    const interval = setInterval(() => {
+      if (!this.destroyed) callback();
+    }, period);
+    this.intervals.add(interval);
+    return interval;
+  }
+
+  clearInterval(interval: ReturnType<typeof setInterval> | undefined): void {
+    if (interval === undefined) return;
+    clearInterval(interval);
+    this.intervals.delete(interval);
+  }
+
+  // Events and destroy
+
+  /** A destroyed view fires nothing. */
+  override fire(eventName: string, ...args: unknown[]): boolean {
+    if (this.destroyed) return false;
+    return super.fire(eventName, ...args);
+  }
+
+  protected override afterFire(eventName: string, args: unknown[]): boolean {
+    return componentManager.route(this, eventName, args);
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /** Destroys the view and its children, takes it out of its container and releases what it took. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.fire('destroy', this);
+    this.onDestroy();
+    this.destroyed = true;
+    this.visibilityRun?.cancel();
+    this.parent?.releaseChild(this);
+    this.parent = undefined;
+    this.el.remove();
+    for (const release of [...this.disposers]) release();
+    this.disposers.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const interval of this.intervals) clearInterval(interval);
+    this.intervals.clear();
+    this.clearListeners();
+    componentManager.unregister(this);
+  }
+
+  /** Subclasses release their own parts here; containers destroy their items. */
+  protected onDestroy(): void {}
+}
+
+function mergedDefaults(cls: ComponentClass): ComponentConfig {
+  const chain: ComponentClass[] = [];
+  for (let c: unknown = cls; c && c !== Observable; c = Object.getPrototypeOf(c)) chain.unshift(c as ComponentClass);
+  return Object.assign({}, ...chain.map((c) => (Object.prototype.hasOwnProperty.call(c, 'defaults') ? c.defaults : {})));
+}
+
+function baseClasses(cls: ComponentClass): string[] {
+  const names = new Set<string>();
+  for (let c: unknown = cls; c && c !== Observable; c = Object.getPrototypeOf(c)) {
+    const own = c as ComponentClass;
+    if (Object.prototype.hasOwnProperty.call(own, 'baseCls')) names.add(own.baseCls);
+  }
+  return [...names].reverse();
+}

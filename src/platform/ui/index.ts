@@ -1,0 +1,36 @@
+/**
+ * The phone UI toolkit: plain DOM views with a registry of widget names, containers and layouts, the
+ * viewport, transitions, controls, lists, forms, message boxes, toasts, masks, component queries,
+ * controllers and the application object. Import `./styles/base.css` once in the app's entry.
+ */
+export { Observable, type EventHandler } from './observable';
+export * from './constants';
+export { Component, type ComponentConfig, type Dock } from './component';
+export { Container, type ContainerConfig, type ItemSpec, type Scrollable } from './container';
+export type { LayoutType, LayoutConfig, BoxAlign, BoxPack } from './layout';
+export { Viewport, getViewport, resetViewport, type Orientation } from './viewport';
+export { registerWidget, createWidget, getWidgetClass, isWidgetRegistered, widgetNameOf, widgetNamesOf, type WidgetClass } from './registry';
+export {
+  animateIn,
+  animateOut,
+  animateSwitch,
+  playKeyframes,
+  prefersReducedMotion,
+  transitionDuration,
+  type Transition,
+  type TransitionType,
+  type Direction,
+  type AnimationRun,
+} from './transitions';
+export { slideUp, slideDown, bounce } from './effects';
+export { addTapHandler, dataInt, type TapHandler } from './taps';
+export { type MaskOptions } from './mask';
+export { Button, type ButtonConfig } from './button';
+export { Toolbar, type ToolbarConfig } from './toolbar';
+export { Popup, type PopupConfig } from './popup';
+export { ActionSheet, type ActionSheetConfig, type SheetButton } from './action-sheet';
+export { MessageBox, OK, CANCEL, YES, NO, YESNO, OKCANCEL, type MessageButton, type MessageOptions, type MessageCallback } from './message-box';
+export { toast } from './toast';
+export { query, queryAll, matchesQuery } from './query';
+export { Controller, type ControlMap, type ControlHandlers } from './controller';
+export { Application, type ApplicationConfig, type ControllerClass } from './application';
