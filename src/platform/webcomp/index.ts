@@ -1,0 +1,12 @@
+/**
+ * The web-component runtime: Vue single-file components compiled at build time, registered by tag
+ * and mounted by tag into an element of a host view.
+ */
+export { registerWebcomp, getWebcomp, isWebcompRegistered, registeredWebcomps } from './registry';
+export {
+  configureWebcompRuntime,
+  mountWebcomp,
+  type WebcompHandle,
+  type WebcompOwner,
+  type WebcompRuntimeOptions,
+} from './runtime';
