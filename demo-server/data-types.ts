@@ -1,0 +1,146 @@
+// Records in the event server's own format: field names as the server writes them (`UserID`,
+// `ProjectID`), instants as "/Date(ms+hhmm)/" texts. Fields that the stand-in never reads stay
+// open (`[field: string]: unknown`) and go out as they were loaded.
+
+export type ServerRecord = Record<string, unknown>;
+
+export interface ProjectSettings extends ServerRecord {
+  ProjectID: number;
+  CustomerID: number;
+  ProjectName: string;
+  ProjectPath: string;
+  UseGlobalPassword: boolean;
+  TimeZoneOffset: string;
+}
+
+/** projects/<id>/project.json */
+export interface ProjectFile {
+  settings: ProjectSettings;
+  appInfo: ServerRecord;
+  theme: ServerRecord;
+  /** Hash of the project's pass key (secrets.ts); present only for a project that needs one. */
+  passKeyHash?: string;
+  /** Id of the project this one belongs under in its customer's list (the `parent_id` filter). */
+  parentProjectId?: number;
+}
+
+export interface Person extends ServerRecord {
+  UserID: number;
+  Email: string;
+  FirstName: string;
+  LastName: string;
+  Roles: number;
+  NetworkActivated: boolean;
+}
+
+export interface Account {
+  UserID: number;
+  Email: string;
+  PasswordHash: string;
+}
+
+export interface Session extends ServerRecord {
+  EventID: number;
+  ProjectID: number;
+}
+
+export interface Message extends ServerRecord {
+  MessageId: number;
+  FromUserID: number;
+  ToUserID: number;
+  DateCreated: string;
+}
+
+export interface Building extends ServerRecord {
+  BuildingID: number;
+  FlorPlanImages: { ImageID: number; CustomFloorPlanName: string; DefaultPlan: boolean }[];
+}
+
+export interface FloorplanImage {
+  ImageID: number;
+  /** Path of the picture under the storage host. */
+  File: string;
+  Width: number;
+  Height: number;
+}
+
+export interface Personal {
+  bookings: { UserID: number; EventID: number }[];
+  eventNotes: { UserID: number; EventID: number; Text: string }[];
+  userNotes: { UserID: number; AboutUserID: number; Text: string }[];
+  relations: { UserID: number; Relations: number[] }[];
+}
+
+export interface FeedComment {
+  id: number;
+  vorn_user_id: number;
+  message: string;
+  created_at: string;
+  likes: number[];
+}
+
+export interface FeedPost extends FeedComment {
+  feature_image: string[];
+  comments: FeedComment[];
+}
+
+export interface Customer {
+  CustomerID: number;
+  CustomerName: string;
+  introPage: ServerRecord | null;
+  projects: ServerRecord[];
+}
+
+export interface Registrant {
+  ProjectId: number;
+  BadgeNoMiddle: string;
+  RegisteredId: number;
+  Fields: { FieldId: number; Value: string }[];
+}
+
+export interface PartnerData {
+  /** Partner field ids of the registrant fields that the scripts read. */
+  fieldIds: { firstName: number; lastName: number; email: number; company: number };
+  registrants: Registrant[];
+  beacons: ServerRecord[];
+  foods: ServerRecord[];
+}
+
+export interface ProjectData {
+  file: ProjectFile;
+  contents: ServerRecord[];
+  modules: ServerRecord[];
+  infoContents: ServerRecord[];
+  categories: ServerRecord[];
+  days: Session[][];
+  participantIds: number[];
+  documents: ServerRecord[];
+  buildings: Building[];
+  floorplanImages: FloorplanImage[];
+  sponsorLevels: ServerRecord[];
+  sponsorBanner: ServerRecord;
+  pushMessages: ServerRecord[];
+  messages: Message[];
+  personal: Personal;
+  feed: FeedPost[];
+  evaluations: ServerRecord[];
+}
+
+export interface StoredFile {
+  contentType: string;
+  body: Buffer;
+}
+
+export interface DemoData {
+  projects: Map<number, ProjectData>;
+  customers: Customer[];
+  people: Map<number, Person>;
+  accounts: Account[];
+  partner: PartnerData;
+  /** Files of the storage host by path ("murvex-assets/json/seminars/1003.json"). */
+  storage: Map<string, StoredFile>;
+  /** Post pictures of the feed service by file name. */
+  feedImages: Map<string, StoredFile>;
+  /** Next free ids, one counter per kind, above every id in the data. */
+  nextId: { user: number; message: number; feed: number; evaluation: number; registrant: number };
+}

@@ -1,0 +1,193 @@
+// Word lists of the generated demo event. All names are invented.
+
+export const FIRST_NAMES = [
+  'Aino',
+  'Bram',
+  'Chiara',
+  'Dmitri',
+  'Elin',
+  'Farid',
+  'Greta',
+  'Hugo',
+  'Ines',
+  'Jonas',
+  'Kaori',
+  'Lars',
+  'Maja',
+  'Nils',
+  'Oskar',
+  'Priya',
+  'Quentin',
+  'Rosa',
+  'Sven',
+  'Tuva',
+  'Ulrik',
+  'Vera',
+  'Wim',
+  'Xenia',
+  'Yusuf',
+  'Zofia',
+  'Anh',
+  'Björn',
+  'Camille',
+  'Dario',
+  'Emeka',
+  'Freya',
+  'Gustav',
+  'Hana',
+  'Ivo',
+  'Jae',
+  'Karin',
+  'Leon',
+  'Mira',
+  'Noor',
+];
+
+export const LAST_NAMES = [
+  'Andersson',
+  'Berglund',
+  'Costa',
+  'Dahl',
+  'Eklund',
+  'Fischer',
+  'Gunnarsson',
+  'Holm',
+  'Ivanova',
+  'Jensen',
+  'Kowalski',
+  'Lindqvist',
+  'Moreau',
+  'Nakamura',
+  'Olsen',
+  'Petrov',
+  'Quist',
+  'Rossi',
+  'Sandberg',
+  'Tanaka',
+  'Ullman',
+  'Virtanen',
+  'Wagner',
+  'Xu',
+  'Yilmaz',
+  'Zeller',
+  'Åberg',
+  'Öztürk',
+  'Nguyen',
+  'Okafor',
+];
+
+export const COMPANIES = [
+  'Aurora Robotics',
+  'Birchline Labs',
+  'Cobalt Harbour',
+  'Driftwood Media',
+  'Ember Analytics',
+  'Fjord Systems',
+  'Granite Health',
+  'Helix Freight',
+  'Iris Energy',
+  'Juniper Cloud',
+  'Kelp Foods',
+  'Lumen Works',
+  'Moss & Stone',
+  'Northwind Studio',
+  'Orchid Finance',
+  'Pine Valley Tech',
+];
+
+export const TITLES = [
+  'Product Manager',
+  'Head of Research',
+  'Software Engineer',
+  'Designer',
+  'CEO',
+  'Sales Director',
+  'Data Scientist',
+  'Consultant',
+  'Marketing Lead',
+  'Founder',
+  'Student',
+  'Event Producer',
+];
+
+export const CITIES: [string, string][] = [
+  ['Bangkok', 'Thailand'],
+  ['Stockholm', 'Sweden'],
+  ['Jakarta', 'Indonesia'],
+  ['Berlin', 'Germany'],
+  ['Oslo', 'Norway'],
+  ['Lisbon', 'Portugal'],
+  ['Singapore', 'Singapore'],
+  ['Helsinki', 'Finland'],
+];
+
+export const STREETS = ['Harbour Road', 'Market Street', 'Linden Allé', 'Station Square', 'River Walk', 'Garden Lane'];
+
+export const CATEGORIES = ['Keynote', 'Workshop', 'Panel', 'Talk', 'Networking', 'Demo'];
+
+export const ROOMS = ['Main Hall', 'Room Birch', 'Room Cedar', 'Studio', 'Expo Stage'];
+
+export const TOPIC_WORDS = [
+  'Future',
+  'Data',
+  'Design',
+  'Cities',
+  'Health',
+  'Energy',
+  'Retail',
+  'Learning',
+  'Mobility',
+  'Trust',
+  'Scale',
+  'Teams',
+  'Oceans',
+  'Food',
+  'Privacy',
+  'Play',
+];
+
+export const TOPIC_FORMS = [
+  'The {a} of {b}',
+  '{a} and {b}: a field report',
+  'Rethinking {a}',
+  'Building {a} for {b}',
+  '{a} in practice',
+  'Why {a} needs {b}',
+  'Hands-on: {a}',
+  'Open questions in {a}',
+];
+
+export const SENTENCES = [
+  'We look at what worked, what did not, and what we would do again.',
+  'Bring your questions: the second half is open discussion.',
+  'Practical examples from teams that shipped this year.',
+  'A short introduction followed by a live demonstration.',
+  'No slides, just a conversation between practitioners.',
+  'Suitable for newcomers and experienced people alike.',
+];
+
+export const FEED_MESSAGES = [
+  'Great opening keynote this morning!',
+  'Who else is at the workshop in Room Birch? Come say hi.',
+  'The coffee on the second floor is the best kept secret of the venue.',
+  'Slides from our talk are up on the documents page.',
+  'Loving the expo stage demos. https://www.example.org/demos',
+  'Lunch view from the terrace.',
+  'Thanks to everyone who came to the panel!',
+  'See you at the networking evening.',
+];
+
+export const COLOURS = [
+  'e4572e',
+  '29335c',
+  'f3a712',
+  '669bbc',
+  '2a9d8f',
+  '8e7dbe',
+  'd1495b',
+  '00798c',
+  'edae49',
+  '30638e',
+  '6a994e',
+  'bc4749',
+];

@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contentTypeOf } from '../load-data';
+import type { ServerContext } from '../context';
+import { badRequest, forbidden } from '../http-error';
+import { objectBody } from '../route-helpers';
+import { parseFault, TestControlState, type Fault, type LoggedRequest } from '../test-control-state';
+
+export interface TestControlOptions {
+  reload(): void;
+  emitSocket(event: string, data: unknown): void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry: LoggedRequest | null;
+  }
+}
+
+const UNLOGGED_PREFIXES = ['/__test/', '/app/', '/fixtures/', '/socket.io/'];
+const STORAGE_PATH = /^(?!.*(^|\/)\.\.?(\/|$))[A-Za-z0-9._/-]+$/;
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+async function answerWithFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return undefined;
+    case 'status':
+      return reply.code(fault.status).send({ error: `Fault set by a test: status ${fault.status}.` });
+    case 'empty':
+      return reply.code(200).send();
+    case 'null':
+      return reply.code(200).type('application/json; charset=utf-8').send('null');
+    case 'non-json':
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Not the JSON you asked for</body></html>');
+  }
+}
+
+/** Hooks that log requests and apply faults; they must be added before every other preHandler. */
+export function registerTestHooks(app: FastifyInstance, state: TestControlState): void {
+  app.decorateRequest('logEntry', null);
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (path === '/' || UNLOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+    request.logEntry = {
+      method: request.method,
+      path,
+      query: { ...(request.query as object) },
+      headers: { ...request.headers },
+      body: null,
+    };
+    state.requests.push(request.logEntry);
+  });
+  app.addHook('preHandler', async (request: FastifyRequest, reply) => {
+    if (!request.logEntry) return;
+    request.logEntry.body = request.body ?? null;
+    const fault = state.takeFault(request.method, request.logEntry.path);
+    if (fault) return answerWithFault(fault, reply);
+  });
+}
+
+/** The /__test/ API, answered only to callers on this machine. */
+export function registerTestControlRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  state: TestControlState,
+  options: TestControlOptions,
+): void {
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      if (!isLoopback(request.socket.remoteAddress))
+        throw forbidden('Test control answers only to callers on this machine.');
+    });
+    scope.post('/__test/faults', async (request) => {
+      state.addFault(parseFault(request.body));
+      return { ok: true };
+    });
+    scope.delete('/__test/faults', async () => {
+      state.clearFaults();
+      return { ok: true };
+    });
+    scope.get('/__test/requests', async () => state.requests);
+    scope.delete('/__test/requests', async () => {
+      state.clearRequests();
+      return { ok: true };
+    });
+    scope.post('/__test/reset', async () => {
+      options.reload();
+      state.clearFaults();
+      state.clearRequests();
+      return { ok: true };
+    });
+    scope.post('/__test/socket/emit', async (request) => {
+      const { event, data } = objectBody(request.body);
+      if (typeof event !== 'string' || event === '') throw badRequest('"event" must be the name of a socket event.');
+      options.emitSocket(event, data);
+      return { ok: true };
+    });
+    scope.put<{ Params: { '*': string } }>('/__test/storage/*', async (request) => {
+      const path = request.params['*'];
+      if (!STORAGE_PATH.test(path)) throw badRequest(`"${path}" is not a storage path.`);
+      const body = Buffer.from(JSON.stringify(request.body ?? null));
+      context.data().storage.set(path, { contentType: contentTypeOf('.json'), body });
+      return { ok: true };
+    });
+  });
+}

@@ -1,0 +1,114 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { Server as SocketServer } from 'socket.io';
+import type { ServerContext } from './context';
+import type { DemoData } from './data-types';
+import { HttpError } from './http-error';
+import { loadDemoData } from './load-data';
+import { registerRequestAuth } from './request-auth';
+import { requestOrigin } from './route-helpers';
+import { registerContentRoutes } from './routes/content';
+import { registerParticipantRoutes } from './routes/participants';
+import { registerProjectReadRoutes } from './routes/project-reads';
+import { registerSessionRoutes } from './routes/sessions';
+import { PLACEHOLDER_ORIGIN, registerStaticRoutes } from './routes/static-files';
+import { registerStorageRoutes } from './routes/storage';
+import { registerTestControlRoutes, registerTestHooks } from './routes/test-control';
+import { TestControlState } from './test-control-state';
+
+export interface StartServerOptions {
+  port?: number;
+  host?: string;
+  dataDir: string;
+  appDir?: string;
+  fixturesDir?: string;
+  testControl?: boolean;
+  quiet?: boolean;
+}
+
+const DEFAULT_PORT = 8080;
+const DEFAULT_HOST = '127.0.0.1';
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+function registerErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(`${request.method} ${request.url} failed:`, error);
+    const message =
+      status >= 500 && !(error instanceof HttpError) ? 'The stand-in server failed; see its console.' : error.message;
+    return reply.code(status).send({ error: message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `No route for ${request.method} ${request.url.split('?')[0]}.` }),
+  );
+}
+
+// Addresses in the demo data are written with a placeholder origin; each reply gets the origin
+// the client used, so the data works on any port and host.
+function registerOriginRewrite(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(PLACEHOLDER_ORIGIN)) return payload;
+    return payload.replaceAll(PLACEHOLDER_ORIGIN, requestOrigin(request));
+  });
+}
+
+function registerRequestLines(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    console.log(`${request.method} ${request.url} ${reply.statusCode}`);
+  });
+}
+
+/** Starts the stand-ins of the event server, feed service, partner scripts, storage host and live socket. */
+export async function startServer(options: StartServerOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const dataDir = resolve(options.dataDir);
+  let data: DemoData = loadDemoData(dataDir);
+  const context: ServerContext = { data: () => data };
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With'],
+  });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
+  await app.register(fastifyStatic, { root: resolve(options.appDir ?? dataDir), serve: false });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  registerErrorReplies(app);
+  registerOriginRewrite(app);
+  if (!options.quiet) registerRequestLines(app);
+
+  if (options.testControl) {
+    const testState = new TestControlState();
+    registerTestHooks(app, testState);
+    registerTestControlRoutes(app, context, testState, {
+      reload: () => {
+        data = loadDemoData(dataDir);
+      },
+      emitSocket: (event, payload) => io.emit(event, payload),
+    });
+  }
+  registerRequestAuth(app, context);
+  registerProjectReadRoutes(app, context);
+  registerSessionRoutes(app, context);
+  registerParticipantRoutes(app, context);
+  registerContentRoutes(app, context);
+  registerStorageRoutes(app, context);
+  registerStaticRoutes(app, { appDir: options.appDir, fixturesDir: options.fixturesDir });
+
+  const host = options.host ?? DEFAULT_HOST;
+  await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    close: async () => {
+      io.disconnectSockets(true);
+      await app.close();
+    },
+  };
+}
