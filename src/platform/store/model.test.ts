@@ -41,7 +41,8 @@ describe('typed fields', () => {
   it('keeps what an untyped field is given, lists and maps included', () => {
     const list = [1, 'two'];
     const map = { a: 1 };
-    for (const value of [7, '7', list, map]) expect(new StoreRecord({ anything: value }, model).get('anything')).toBe(value);
+    for (const value of [7, '7', list, map])
+      expect(new StoreRecord({ anything: value }, model).get('anything')).toBe(value);
   });
 
   it('orders the data by the model, keeps fields it does not name, and converts on set', () => {
@@ -78,6 +79,8 @@ describe('model registry', () => {
   it('finds a model by name and refuses a second model of that name', () => {
     const model = defineModel({ name: 'PushMessage', fields: ['Id'] });
     expect(getModel('PushMessage')).toBe(model);
-    expect(() => defineModel({ name: 'PushMessage', fields: [] })).toThrow('A record model named "PushMessage" is already defined');
+    expect(() => defineModel({ name: 'PushMessage', fields: [] })).toThrow(
+      'A record model named "PushMessage" is already defined',
+    );
   });
 });

@@ -39,7 +39,11 @@ export function combineSorters(sorters: readonly Sorter[]): RecordComparator | u
 }
 
 /** Position at which a record goes into a sorted list: after every record that sorts equal (stable). */
-export function sortedInsertIndex(list: readonly StoreRecord[], record: StoreRecord, compare: RecordComparator): number {
+export function sortedInsertIndex(
+  list: readonly StoreRecord[],
+  record: StoreRecord,
+  compare: RecordComparator,
+): number {
   let low = 0;
   let high = list.length;
   while (low < high) {

@@ -21,7 +21,11 @@ function watch(store: RecordStore): StoreChange[] {
 
 describe('exact-match lookup', () => {
   const store = new RecordStore({ storeId: 'lookup' });
-  store.add([{ UserID: 12, Name: 'number' }, { UserID: '12', Name: 'text' }, { UserID: 12, Name: 'second number' }]);
+  store.add([
+    { UserID: 12, Name: 'number' },
+    { UserID: '12', Name: 'text' },
+    { UserID: 12, Name: 'second number' },
+  ]);
 
   it.each([
     [12, 0, 'number'],
@@ -76,7 +80,10 @@ describe('adding and removing', () => {
 describe('kept sort order', () => {
   it('puts every added record at its place, after equal ones', () => {
     const store = new RecordStore({ model: people, sorters: { field: 'UserID' } });
-    store.add([{ UserID: 5, Name: 'five' }, { UserID: 1, Name: 'one' }]);
+    store.add([
+      { UserID: 5, Name: 'five' },
+      { UserID: 1, Name: 'one' },
+    ]);
     store.add({ UserID: 3, Name: 'three' });
     store.add({ UserID: 3, Name: 'three again' });
     store.add({ UserID: '0', Name: 'zero' });
@@ -85,7 +92,11 @@ describe('kept sort order', () => {
 
   it('keeps the order of the last sort, by field and direction or by a function', () => {
     const store = new RecordStore({ model: people });
-    store.add([{ UserID: 2, Name: 'b' }, { UserID: 1, Name: 'a' }, { UserID: 3, Name: 'c' }]);
+    store.add([
+      { UserID: 2, Name: 'b' },
+      { UserID: 1, Name: 'a' },
+      { UserID: 3, Name: 'c' },
+    ]);
     store.sort('UserID', 'DESC');
     store.add({ UserID: 2, Name: 'b2' });
     expect(names(store)).toEqual(['c', 'b', 'b2', 'a']);
@@ -153,9 +164,33 @@ describe('grouping', () => {
     store.getGroups().map((group) => [group.name, group.records.map((record) => record.get('Name'))]);
 
   it.each([
-    ['first appearance', undefined, [['tue', ['c', 'b']], ['wed', ['a']], ['mon', ['d']]]],
-    ['ascending', 'ASC' as const, [['mon', ['d']], ['tue', ['c', 'b']], ['wed', ['a']]]],
-    ['descending', 'DESC' as const, [['wed', ['a']], ['tue', ['c', 'b']], ['mon', ['d']]]],
+    [
+      'first appearance',
+      undefined,
+      [
+        ['tue', ['c', 'b']],
+        ['wed', ['a']],
+        ['mon', ['d']],
+      ],
+    ],
+    [
+      'ascending',
+      'ASC' as const,
+      [
+        ['mon', ['d']],
+        ['tue', ['c', 'b']],
+        ['wed', ['a']],
+      ],
+    ],
+    [
+      'descending',
+      'DESC' as const,
+      [
+        ['wed', ['a']],
+        ['tue', ['c', 'b']],
+        ['mon', ['d']],
+      ],
+    ],
   ])('orders groups by %s', (_label, groupOrder, expected) => {
     const store = days();
     store.group({ groupFn: byDay, groupOrder });
@@ -228,7 +263,10 @@ describe('change notification', () => {
     store.filter('Day', 'mon');
     const changes = watch(store);
     store.add({ Name: 'hidden', Day: 'tue' });
-    store.add([{ Name: 'hidden too', Day: 'tue' }, { Name: 'shown', Day: 'mon' }]);
+    store.add([
+      { Name: 'hidden too', Day: 'tue' },
+      { Name: 'shown', Day: 'mon' },
+    ]);
     expect(changes).toEqual([{ type: 'added', records: [store.getAt(0)], indexes: [0] }]);
   });
 
@@ -253,7 +291,9 @@ describe('store registry', () => {
     const store = createStore({ storeId: 'ExtendInfo' });
     expect(getStore('ExtendInfo')).toBe(store);
     expect(requireStore('ExtendInfo')).toBe(store);
-    expect(() => createStore({ storeId: 'ExtendInfo' })).toThrow('A record store with the id "ExtendInfo" already exists');
+    expect(() => createStore({ storeId: 'ExtendInfo' })).toThrow(
+      'A record store with the id "ExtendInfo" already exists',
+    );
     expect(getStore('Missing')).toBeUndefined();
     expect(() => requireStore('Missing')).toThrow('No record store with the id "Missing" exists');
   });
@@ -264,6 +304,8 @@ describe('store registry', () => {
   });
 
   it('refuses a model name that is not defined', () => {
-    expect(() => createStore({ storeId: 'S', model: 'NoSuchModel' })).toThrow('No record model named "NoSuchModel" is defined');
+    expect(() => createStore({ storeId: 'S', model: 'NoSuchModel' })).toThrow(
+      'No record model named "NoSuchModel" is defined',
+    );
   });
 });

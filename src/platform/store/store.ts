@@ -4,13 +4,7 @@ import { groupRecords, type GroupingConfig, type RecordGroup } from './grouping'
 import { getModel, type RecordModel } from './model';
 import type { StorePersistence } from './persistence/types';
 import { StoreRecord, type RecordOwner } from './record';
-import {
-  combineSorters,
-  sortedInsertIndex,
-  type RecordComparator,
-  type SortDirection,
-  type Sorter,
-} from './sorting';
+import { combineSorters, sortedInsertIndex, type RecordComparator, type SortDirection, type Sorter } from './sorting';
 
 /** A record, or the plain field map to make one from with the store's model. */
 export type RecordInput = StoreRecord | RecordData;
@@ -264,7 +258,10 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     try {
       stored = await read.call(this.persistence);
     } catch (error) {
-      console.error(`Stored records of ${this.describe()} could not be read:`, error instanceof Error ? error.message : error);
+      console.error(
+        `Stored records of ${this.describe()} could not be read:`,
+        error instanceof Error ? error.message : error,
+      );
     }
     const addedMeanwhile = this.records;
     const records = this.ordered([...stored.map((data) => this.toRecord(data)), ...addedMeanwhile]);
@@ -304,7 +301,10 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     const shown = added.filter((record) => positions.has(record));
     this.persistIfWriteThrough();
     if (shown.length === 0) return;
-    this.notifier.notify({ type: 'added', records: shown, indexes: shown.map((record) => positions.get(record) ?? -1) }, this);
+    this.notifier.notify(
+      { type: 'added', records: shown, indexes: shown.map((record) => positions.get(record) ?? -1) },
+      this,
+    );
   }
 
   private removeRecords(doomed: readonly StoreRecord[]): StoreRecord[] {
@@ -355,7 +355,10 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     this.writes = this.writes
       .then(() => persistence.write(snapshot))
       .catch((error: unknown) => {
-        console.error(`Records of ${this.describe()} could not be stored:`, error instanceof Error ? error.message : error);
+        console.error(
+          `Records of ${this.describe()} could not be stored:`,
+          error instanceof Error ? error.message : error,
+        );
       });
   }
 

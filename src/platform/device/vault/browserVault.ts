@@ -60,7 +60,10 @@ export class BrowserVault implements CredentialVault {
       cryptoKey,
       new TextEncoder().encode(value),
     );
-    this.storage.setItem(VAULT_STORAGE_PREFIX + key, `${ENTRY_FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+    this.storage.setItem(
+      VAULT_STORAGE_PREFIX + key,
+      `${ENTRY_FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`,
+    );
   }
 
   async removeItem(key: string): Promise<void> {

@@ -28,7 +28,9 @@ describe('native vault', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const vault = new NativeVault(fakePlugin(true));
     expect(await vault.getItem('LoginStore')).toBeNull();
-    await expect(vault.setItem('LoginStore', 'secret')).rejects.toThrow('Secure storage could not store "LoginStore": locked');
+    await expect(vault.setItem('LoginStore', 'secret')).rejects.toThrow(
+      'Secure storage could not store "LoginStore": locked',
+    );
     await expect(vault.removeItem('LoginStore')).rejects.toThrow('locked');
   });
 

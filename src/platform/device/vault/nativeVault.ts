@@ -40,13 +40,17 @@ export class NativeVault implements CredentialVault {
 
   setItem(key: string, value: string): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.plugin.set(key, value, resolve, (reason) => reject(new Error(`Secure storage could not store "${key}": ${reason}`)));
+      this.plugin.set(key, value, resolve, (reason) =>
+        reject(new Error(`Secure storage could not store "${key}": ${reason}`)),
+      );
     });
   }
 
   removeItem(key: string): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.plugin.remove(key, resolve, (reason) => reject(new Error(`Secure storage could not remove "${key}": ${reason}`)));
+      this.plugin.remove(key, resolve, (reason) =>
+        reject(new Error(`Secure storage could not remove "${key}": ${reason}`)),
+      );
     });
   }
 }

@@ -9,7 +9,10 @@ describe('key-value persistence', () => {
   it('keeps the records across a reload of the module', async () => {
     const first = await import('../index');
     const notes = new first.RecordStore({ persistence: first.keyValuePersistence('agenda-note-storage') });
-    notes.add([{ EventID: 1, Text: 'one' }, { EventID: 2, Text: 'two' }]);
+    notes.add([
+      { EventID: 1, Text: 'one' },
+      { EventID: 2, Text: 'two' },
+    ]);
     expect(localStorage.getItem('agenda-note-storage')).toBeNull();
     notes.sync();
 

@@ -3,7 +3,9 @@ import { deviceStorage, type KeyValueStorage } from './deviceStorage';
 import type { StorePersistence } from './types';
 
 function isRecordList(value: unknown): value is RecordData[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return (
+    Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+  );
 }
 
 /** Keeps a store's records as JSON text under one key of the device's key-value storage; written on `sync`. */

@@ -5,7 +5,11 @@ import { RecordModel } from '../model';
 import { RecordStore } from '../store';
 import { vaultPersistence } from './vault';
 
-const LoginModel = new RecordModel({ name: 'Login', fields: ['user_id', 'project', 'username', 'password'], generatedId: true });
+const LoginModel = new RecordModel({
+  name: 'Login',
+  fields: ['user_id', 'project', 'username', 'password'],
+  generatedId: true,
+});
 
 function loginStore(vault: CredentialVault): RecordStore {
   return new RecordStore({ model: LoginModel, persistence: vaultPersistence('LoginStore', vault) });

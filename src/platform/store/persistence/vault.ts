@@ -15,7 +15,8 @@ export function vaultPersistence(key: string, vault: CredentialVault): StorePers
       if (text === null) return [];
       try {
         const parsed: unknown = JSON.parse(text);
-        if (Array.isArray(parsed)) return parsed.filter((item): item is RecordData => typeof item === 'object' && item !== null);
+        if (Array.isArray(parsed))
+          return parsed.filter((item): item is RecordData => typeof item === 'object' && item !== null);
       } catch {
         // reported below; the text itself may hold secrets and is never logged
       }
