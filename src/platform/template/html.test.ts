@@ -20,7 +20,8 @@ describe('html', () => {
     ['&amp; &lt;b&gt;'],
     ['Tom & "Jerry" <jerry@example.com>'],
   ])('shows %j literally in text and in attribute positions', (value) => {
-    const page = parse(html`<p title="${value}" data-single="${value}">${value}</p>`);
+    // prettier-ignore
+    const page = parse(html`<p title="${value}" data-single='${value}'>${value}</p>`);
     const paragraph = page.querySelector('p');
     expect(page.children).toHaveLength(1);
     expect(paragraph?.textContent).toBe(value);
@@ -30,21 +31,21 @@ describe('html', () => {
   });
 
   it('escapes quotes and "&#34;" sequences in the markup text', () => {
-    expect(html`<a title="${'a"b\'c &#34;'}"></a>`.text).toBe('<a title="a&quot;b&#39;c &amp;#34;">');
+    // prettier-ignore
+    expect(html`<a title="${'a"b\'c &#34;'}">`.text).toBe('<a title="a&quot;b&#39;c &amp;#34;">');
   });
 
   it('joins lists, renders nothing for false, null and undefined, and nests fragments unescaped', () => {
     const items = ['<a>', 'b'];
-    const markup = html`<ul>
-        ${items.map((item) => html`<li>${item}</li>`)}
-      </ul>
-      ${false}${null}${undefined}${0}`;
+    // prettier-ignore
+    const markup = html`<ul>${items.map((item) => html`<li>${item}</li>`)}</ul>${false}${null}${undefined}${0}`;
     expect(markup.text).toBe('<ul><li>&lt;a&gt;</li><li>b</li></ul>0');
     expect(html`${[[1, 2], [raw('<br>')]]}`.text).toBe('12<br>');
   });
 
   it('puts raw markup in as it is, also for optional attributes', () => {
-    expect(html`<input ${raw('disabled')} ${false} />${raw('<b>x</b>')}`.text).toBe('<input disabled >' + '<b>x</b>');
+    // prettier-ignore
+    expect(html`<input ${raw('disabled')} ${false}>${raw('<b>x</b>')}`.text).toBe('<input disabled >' + '<b>x</b>');
   });
 
   it.each([
