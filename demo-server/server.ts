@@ -10,8 +10,13 @@ import { HttpError } from './http-error';
 import { loadDemoData } from './load-data';
 import { registerRequestAuth } from './request-auth';
 import { requestOrigin } from './route-helpers';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerAgendaRoutes } from './routes/agenda';
 import { registerContentRoutes } from './routes/content';
+import { registerFeedRoutes } from './routes/feed';
+import { registerMessageRoutes } from './routes/messages';
 import { registerParticipantRoutes } from './routes/participants';
+import { registerPartnerRoutes } from './routes/partner';
 import { registerProjectReadRoutes } from './routes/project-reads';
 import { registerSessionRoutes } from './routes/sessions';
 import { PLACEHOLDER_ORIGIN, registerStaticRoutes } from './routes/static-files';
@@ -74,7 +79,7 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With'],
   });
-  await app.register(formbody, { bodyLimit: BODY_LIMIT_BYTES });
+  await app.register(formbody);
   await app.register(fastifyStatic, { root: resolve(options.appDir ?? dataDir), serve: false });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   registerErrorReplies(app);
@@ -96,6 +101,11 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   registerSessionRoutes(app, context);
   registerParticipantRoutes(app, context);
   registerContentRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerAgendaRoutes(app, context);
+  registerMessageRoutes(app, context);
+  registerFeedRoutes(app, context);
+  registerPartnerRoutes(app, context);
   registerStorageRoutes(app, context);
   registerStaticRoutes(app, { appDir: options.appDir, fixturesDir: options.fixturesDir });
 

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { basic, DEMO, global, startTestServer, type TestServer } from './test-support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const myProfile = `/api/projects/${DEMO.projectId}/myprofile`;
+
+describe('Basic authorization', () => {
+  it.each([
+    ['an ASCII password', DEMO.visitor, 'latin1'],
+    ['a Latin-1 password sent as Latin-1 bytes', DEMO.latin1, 'latin1'],
+    ['a Latin-1 password sent as UTF-8 bytes', DEMO.latin1, 'utf8'],
+    ['a password beyond Latin-1 sent as UTF-8 bytes', DEMO.beyondLatin1, 'utf8'],
+  ] as const)('signs in with %s', async (_, account, encoding) => {
+    const reply = await server.call(myProfile, {
+      headers: { authorization: basic(account.email, account.password, encoding) },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ UserID: account.id, Email: account.email });
+    expect(reply.text).not.toMatch(/Password/);
+  });
+
+  it('matches the e-mail without regard to letter case', async () => {
+    const reply = await server.call(myProfile, {
+      headers: { authorization: basic(DEMO.visitor.email.toUpperCase(), DEMO.visitor.password) },
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', basic(DEMO.visitor.email, 'nope')],
+    ['an unknown e-mail', basic('nobody@olvar.example', DEMO.visitor.password)],
+    ['a value that is not Base64', 'Basic ***'],
+    ['a value without a colon', `Basic ${Buffer.from('demo').toString('base64')}`],
+    ['an unknown scheme', 'Bearer abc'],
+  ])('answers 401 with a JSON error to %s, also on a public read', async (_, authorization) => {
+    for (const path of [myProfile, `/api/projects/${DEMO.projectId}/participants`]) {
+      const reply = await server.call(path, { headers: { authorization } });
+      expect(reply.status).toBe(401);
+      expect(reply.json).toEqual({ error: expect.any(String) });
+    }
+  });
+
+  it('answers 401 to reads and writes on behalf of a user without a header', async () => {
+    expect((await server.call(myProfile)).status).toBe(401);
+    expect((await server.call(`/api/projects/${DEMO.projectId}/messages?lastUpdate=00`)).status).toBe(401);
+    expect((await server.call('/api/agenda/1001001', { method: 'PUT' })).status).toBe(401);
+  });
+
+  it('refuses a booking made out for another user', async () => {
+    const reply = await server.call('/api/agenda/1001001', {
+      method: 'PUT',
+      headers: {
+        authorization: basic(DEMO.visitor.email, DEMO.visitor.password),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: `EventID=1001001&GotBookedSeat=true&UserID=${DEMO.speaker.id}`,
+    });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('Global authorization of a pass-key project', () => {
+  const project = `/api/projects/${DEMO.passKeyProjectId}`;
+
+  it('keeps the settings readable without a header, so the app can learn that a key is needed', async () => {
+    const reply = await server.call(project);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ UseGlobalPassword: true });
+    expect(reply.text).not.toMatch(/passKey|Hash/i);
+  });
+
+  it.each(['events', 'participants', 'documents', 'themes', 'floorplanbuildings', 'sponsorlevels', 'pushmessages'])(
+    'answers 401 to /%s without the key or with a wrong one, and 200 with it',
+    async (read) => {
+      expect((await server.call(`${project}/${read}`)).status).toBe(401);
+      expect((await server.call(`${project}/${read}`, { headers: { authorization: global('wrong') } })).status).toBe(
+        401,
+      );
+      expect(
+        (await server.call(`${project}/${read}`, { headers: { authorization: global(DEMO.passKey) } })).status,
+      ).toBe(200);
+    },
+  );
+
+  it('accepts the key as Latin-1 or as UTF-8 bytes, and refuses a wrong key on the settings', async () => {
+    expect((await server.call(project, { headers: { authorization: global(DEMO.passKey, 'utf8') } })).status).toBe(200);
+    expect((await server.call(project, { headers: { authorization: global('Fjallblick-2018') } })).status).toBe(401);
+    expect((await server.call(project, { headers: { authorization: 'Global ' } })).status).toBe(401);
+  });
+
+  it('answers the pass-key check with a JSON truth value, the key percent-encoded in the path', async () => {
+    const check = (key: string) =>
+      server.call(`/api/project/authorize/${DEMO.passKeyProjectId}/${encodeURIComponent(key)}`);
+    expect((await check(DEMO.passKey)).json).toBe(true);
+    expect((await check('wrong')).json).toBe(false);
+    expect((await server.call(`/api/project/authorize/${DEMO.projectId}/anything`)).json).toBe(false);
+  });
+
+  it('ignores a Global header on a project without a pass key', async () => {
+    expect(
+      (await server.call(`/api/projects/${DEMO.projectId}/events`, { headers: { authorization: global('x') } })).status,
+    ).toBe(200);
+  });
+});

@@ -1,0 +1,64 @@
+// Test equipment: the stand-in on a free port with the committed demo data.
+import { fileURLToPath } from 'node:url';
+import { startServer } from './server';
+
+export const DEMO_DATA_DIR = fileURLToPath(new URL('../demo-data', import.meta.url));
+
+export const DEMO = {
+  projectId: 1001,
+  passKeyProjectId: 1002,
+  passKey: 'Fjällblick-2018',
+  visitor: { id: 2001, email: 'demo@olvar.example', password: 'olvar-demo' },
+  speaker: { id: 2002, email: 'speaker@olvar.example', password: 'olvar-speaker' },
+  latin1: { id: 2005, email: 'jose@olvar.example', password: 'Canção-2018' },
+  beyondLatin1: { id: 2006, email: 'zoe@olvar.example', password: 'Zoë-€uro-2018' },
+};
+
+export type Encoding = 'latin1' | 'utf8';
+
+export const basic = (email: string, password: string, encoding: Encoding = 'latin1') =>
+  `Basic ${Buffer.from(`${email}:${password}`, encoding).toString('base64')}`;
+export const global = (key: string, encoding: Encoding = 'latin1') =>
+  `Global ${Buffer.from(key, encoding).toString('base64')}`;
+
+export interface TestServer {
+  url: string;
+  /** fetch against the server; the reply's status, raw text and decoded JSON (undefined when not JSON). */
+  call(path: string, init?: RequestInit): Promise<{ status: number; text: string; json: unknown; type: string }>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: { host?: string } = {}): Promise<TestServer> {
+  const server = await startServer({
+    port: 0,
+    host: options.host ?? '127.0.0.1',
+    dataDir: DEMO_DATA_DIR,
+    testControl: true,
+    quiet: true,
+  });
+  return {
+    url: server.url,
+    close: server.close,
+    async call(path, init) {
+      const reply = await fetch(`${server.url}${path}`, init);
+      const text = await reply.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return { status: reply.status, text, json, type: reply.headers.get('content-type') ?? '' };
+    },
+  };
+}
+
+export const jsonBody = (value: unknown, headers: Record<string, string> = {}): RequestInit => ({
+  headers: { 'content-type': 'application/json', ...headers },
+  body: JSON.stringify(value),
+});
+
+export const formBody = (fields: Record<string, string>, headers: Record<string, string> = {}): RequestInit => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+  body: new URLSearchParams(fields).toString(),
+});
