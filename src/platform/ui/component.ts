@@ -1,4 +1,6 @@
+import type { Markup } from '../template';
 import { applyStyle, classList, cssSize, type StyleInput } from './dom';
+import { Draggable, type DraggableConfig } from './draggable';
 import { componentManager } from './manager';
 import { createMaskElement, type MaskOptions } from './mask';
 import { Observable, type EventHandler } from './observable';
@@ -15,7 +17,7 @@ export interface ComponentConfig {
   itemId?: string;
   cls?: string | string[];
   style?: StyleInput;
-  html?: string;
+  html?: string | Markup;
   hidden?: boolean;
   /** Kept in the layout but invisible (CSS visibility). */
   invisible?: boolean;
@@ -31,6 +33,8 @@ export interface ComponentConfig {
   right?: number | string;
   top?: number | string;
   bottom?: number | string;
+  /** Makes the view draggable (see `Draggable`); reach it with `getDraggable()`. */
+  draggable?: DraggableConfig;
   showAnimation?: Transition;
   hideAnimation?: Transition;
   listeners?: Record<string, EventHandler>;
@@ -72,6 +76,7 @@ export class Component extends Observable {
   private intervals = new Set<ReturnType<typeof setInterval>>();
   private maskEl: HTMLElement | undefined;
   private visibilityRun: AnimationRun | undefined;
+  private draggable: Draggable | undefined;
 
   constructor(config: ComponentConfig = {}) {
     super();
@@ -118,6 +123,7 @@ export class Component extends Observable {
       for (const edge of edges) this.el.style[edge] = cssSize(c[edge]);
     }
     if (c.html !== undefined) this.setHtml(c.html);
+    if (c.draggable) this.draggable = new Draggable(this, c.draggable);
     if (c.hidden) {
       this.hidden = true;
       this.el.classList.add('ui-hidden');
@@ -210,15 +216,21 @@ export class Component extends Observable {
     return this.el;
   }
 
-  /** Replaces the markup content; the text must already be escaped (see the template helpers). */
-  setHtml(html: string): void {
-    this.config.html = html;
-    this.contentEl.innerHTML = html;
+  /** Replaces the markup content: a `Markup` from the template helpers, or a text already escaped. */
+  setHtml(html: string | Markup): void {
+    const text = String(html);
+    this.config.html = text;
+    this.contentEl.innerHTML = text;
     if (this.maskEl && !this.maskEl.isConnected) this.el.append(this.maskEl);
   }
 
   getHtml(): string {
-    return this.config.html ?? '';
+    return String(this.config.html ?? '');
+  }
+
+  /** The drag handling of a view made with a `draggable` setting. */
+  getDraggable(): Draggable | undefined {
+    return this.draggable;
   }
 
   // Visibility

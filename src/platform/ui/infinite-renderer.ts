@@ -1,0 +1,232 @@
+import { INFINITE_LIST_ESTIMATED_ROW_HEIGHT, INFINITE_LIST_MARGIN, SCROLL_ANIMATION_DURATION } from './constants';
+import type { ListEntry } from './list-entries';
+import { prefersReducedMotion } from './transitions';
+
+export interface InfiniteRendererOptions {
+  estimatedHeight?: number;
+  /** Writes an entry into an element (a reused one, or a new one). */
+  renderEntry(entry: ListEntry, el: HTMLElement): void;
+}
+
+/**
+ * Renders only the entries in view (plus a margin above and below) inside a sizer as tall as all
+ * entries, and reuses their elements while scrolling. Heights start as an estimate and are measured
+ * once an entry is shown; the position of the first visible entry is kept when heights above it change.
+ */
+export class InfiniteRenderer {
+  private entries: ListEntry[] = [];
+  private heights: number[] = [];
+  private measured: boolean[] = [];
+  private offsets: number[] = [0];
+  private offsetsDirty = true;
+  private shown = new Map<number, HTMLElement>();
+  private pool: HTMLElement[] = [];
+  private frame = 0;
+  private scrollFrame = 0;
+  private readonly estimate: number;
+  private readonly resizeObserver: ResizeObserver | undefined;
+  private readonly onScroll = (): void => this.schedule();
+
+  constructor(
+    private readonly scrollEl: HTMLElement,
+    private readonly sizerEl: HTMLElement,
+    private readonly options: InfiniteRendererOptions,
+  ) {
+    this.estimate = options.estimatedHeight ?? INFINITE_LIST_ESTIMATED_ROW_HEIGHT;
+    sizerEl.classList.add('ui-infinite-sizer');
+    scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(() => this.schedule());
+      this.resizeObserver.observe(scrollEl);
+    }
+  }
+
+  /** Replaces all entries (heights are estimated again) and renders the part in view. */
+  setEntries(entries: ListEntry[]): void {
+    this.entries = entries;
+    this.heights = entries.map(() => this.averageHeight());
+    this.measured = entries.map(() => false);
+    this.offsetsDirty = true;
+    for (const el of this.shown.values()) this.release(el);
+    this.shown.clear();
+    this.update();
+  }
+
+  /** Takes new entries of the same layout, redrawing the entry at `changedIndex` (a row index). */
+  updateEntries(entries: ListEntry[], changedRowIndex: number): void {
+    this.entries = entries;
+    for (const [position, el] of this.shown) {
+      const entry = entries[position];
+      if (entry?.kind === 'row' && entry.index === changedRowIndex) {
+        this.options.renderEntry(entry, el);
+        this.measured[position] = false;
+      }
+    }
+    this.update();
+  }
+
+  /** Number of entry elements in the page (for checks and measurements). */
+  getRenderedCount(): number {
+    return this.shown.size;
+  }
+
+  update(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.layout();
+  }
+
+  scrollToEnd(animate: boolean, onEnd?: () => void): void {
+    cancelAnimationFrame(this.scrollFrame);
+    const target = (): number => Math.max(0, this.totalHeight() - this.scrollEl.clientHeight);
+    if (!animate || prefersReducedMotion()) {
+      // Measured heights near the end may grow the total; settle in a few passes.
+      for (let pass = 0; pass < 3; pass += 1) {
+        this.scrollEl.scrollTop = target();
+        this.layout();
+      }
+      onEnd?.();
+      return;
+    }
+    const from = this.scrollEl.scrollTop;
+    const started = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - started) / SCROLL_ANIMATION_DURATION);
+      this.scrollEl.scrollTop = from + (target() - from) * (1 - (1 - t) ** 3);
+      this.layout();
+      if (t < 1) this.scrollFrame = requestAnimationFrame(step);
+      else this.scrollToEnd(false, onEnd);
+    };
+    this.scrollFrame = requestAnimationFrame(step);
+  }
+
+  destroy(): void {
+    cancelAnimationFrame(this.frame);
+    cancelAnimationFrame(this.scrollFrame);
+    this.scrollEl.removeEventListener('scroll', this.onScroll);
+    this.resizeObserver?.disconnect();
+    this.shown.clear();
+    this.pool = [];
+  }
+
+  private schedule(): void {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.layout();
+    });
+  }
+
+  private averageHeight(): number {
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < this.heights.length; i += 1) {
+      if (this.measured[i]) {
+        sum += this.heights[i];
+        count += 1;
+      }
+    }
+    return count ? sum / count : this.estimate;
+  }
+
+  private ensureOffsets(): void {
+    if (!this.offsetsDirty) return;
+    const offsets = new Array<number>(this.heights.length + 1);
+    offsets[0] = 0;
+    for (let i = 0; i < this.heights.length; i += 1) offsets[i + 1] = offsets[i] + this.heights[i];
+    this.offsets = offsets;
+    this.offsetsDirty = false;
+  }
+
+  private totalHeight(): number {
+    this.ensureOffsets();
+    return this.offsets[this.offsets.length - 1];
+  }
+
+  /** The first entry whose bottom lies below `y`. */
+  private entryAt(y: number): number {
+    this.ensureOffsets();
+    let low = 0;
+    let high = this.entries.length - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.offsets[mid + 1] <= y) low = mid + 1;
+      else high = mid;
+    }
+    return Math.max(0, low);
+  }
+
+  private layout(): void {
+    if (!this.entries.length) {
+      this.sizerEl.style.height = '0px';
+      return;
+    }
+    const viewTop = this.scrollEl.scrollTop;
+    const anchor = this.entryAt(viewTop);
+    const anchorOffset = this.offsets[anchor];
+    this.place(viewTop);
+    // Heights measured above the first visible entry move it; scroll by as much to keep it in place.
+    if (this.measureShown()) {
+      this.ensureOffsets();
+      const shift = this.offsets[anchor] - anchorOffset;
+      if (shift !== 0 && viewTop > 0) this.scrollEl.scrollTop = viewTop + shift;
+      this.place(this.scrollEl.scrollTop);
+      this.measureShown();
+      this.ensureOffsets();
+      this.positionShown();
+    }
+    this.sizerEl.style.height = `${this.totalHeight()}px`;
+  }
+
+  /** Shows exactly the entries between the top and bottom margins of the view. */
+  private place(viewTop: number): void {
+    const top = Math.max(0, viewTop - INFINITE_LIST_MARGIN);
+    const bottom = viewTop + this.scrollEl.clientHeight + INFINITE_LIST_MARGIN;
+    const first = this.entryAt(top);
+    let last = first;
+    while (last < this.entries.length - 1 && this.offsets[last + 1] < bottom) last += 1;
+    for (const [position, el] of this.shown) {
+      if (position < first || position > last) {
+        this.shown.delete(position);
+        this.release(el);
+      }
+    }
+    for (let position = first; position <= last; position += 1) {
+      if (this.shown.has(position)) continue;
+      const el = this.pool.pop() ?? document.createElement('div');
+      this.options.renderEntry(this.entries[position], el);
+      el.hidden = false;
+      this.shown.set(position, el);
+      if (!el.isConnected) this.sizerEl.append(el);
+    }
+    this.sizerEl.style.height = `${this.totalHeight()}px`;
+    this.positionShown();
+  }
+
+  private positionShown(): void {
+    for (const [position, el] of this.shown) el.style.transform = `translateY(${this.offsets[position]}px)`;
+  }
+
+  /** Reads the heights of shown entries; true when any differs from what was assumed. */
+  private measureShown(): boolean {
+    let changed = false;
+    for (const [position, el] of this.shown) {
+      if (this.measured[position]) continue;
+      const height = el.offsetHeight;
+      if (height <= 0) continue;
+      this.measured[position] = true;
+      if (height !== this.heights[position]) {
+        this.heights[position] = height;
+        changed = true;
+      }
+    }
+    if (changed) this.offsetsDirty = true;
+    return changed;
+  }
+
+  private release(el: HTMLElement): void {
+    el.hidden = true;
+    delete el.dataset.index;
+    this.pool.push(el);
+  }
+}

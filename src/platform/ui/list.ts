@@ -1,0 +1,169 @@
+import type { StoreChange, StoreRecord } from '../store';
+import { Markup, escapeHtml } from '../template';
+import type { ContainerConfig } from './container';
+import { InfiniteRenderer } from './infinite-renderer';
+import { buildEntries, type ListEntry, type ListStore } from './list-entries';
+import { Panel } from './panel';
+import { registerWidget } from './registry';
+import { addTapHandler, dataInt } from './taps';
+
+export type RowTemplate = (record: StoreRecord, index: number) => Markup;
+
+export interface ListConfig extends ContainerConfig {
+  store?: ListStore;
+  itemTpl?: RowTemplate;
+  /** Shown as text when the store has no records. */
+  emptyText?: string;
+  /** Rows under a header per group of a grouped store. */
+  grouped?: boolean;
+  /** Header text of a group; the group name by default. */
+  groupHeader?: (name: string) => string;
+  /** Render only the rows in view (plus a margin), reusing row elements; rows may differ in height. */
+  infinite?: boolean;
+  /** First guess of a row's height for an infinite list, in pixels. */
+  itemHeight?: number;
+  /** Style classes of each row element. */
+  itemCls?: string;
+}
+
+/**
+ * A list bound to a record store: one row per record from the row template, redrawn when the store
+ * changes, group headers for a grouped store, and an empty text. A tap on a row fires `itemtap`
+ * (list, index, row element, record). With `infinite` only the rows in view are in the page.
+ */
+export class List extends Panel {
+  static override baseCls = 'ui-list';
+  declare readonly config: ListConfig;
+
+  private store: ListStore | undefined;
+  private releaseStore: (() => void) | undefined;
+  private entries: ListEntry[] = [];
+  private rowsEl!: HTMLElement;
+  private infinite: InfiniteRenderer | undefined;
+
+  protected override render(): void {
+    super.render();
+    this.rowsEl = document.createElement('div');
+    this.rowsEl.className = 'ui-list-rows';
+    this.bodyEl.append(this.rowsEl);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    if (this.config.infinite) {
+      const renderer = new InfiniteRenderer(this.bodyEl, this.rowsEl, {
+        estimatedHeight: this.config.itemHeight,
+        renderEntry: (entry, el) => this.fillEntry(entry, el),
+      });
+      this.infinite = renderer;
+      this.own(() => renderer.destroy());
+      this.on('painted', () => renderer.update());
+    }
+    addTapHandler(this, '.ui-list-row', (row) => {
+      const index = dataInt(row, 'index');
+      const record = this.getRecordAt(index);
+      if (record) this.fire('itemtap', this, index, row, record);
+    }, this.rowsEl);
+    this.setStore(this.config.store);
+    this.own(() => this.releaseStore?.());
+  }
+
+  getStore(): ListStore | undefined {
+    return this.store;
+  }
+
+  /** Binds the list to another store (or none) and redraws. */
+  setStore(store: ListStore | undefined): void {
+    this.releaseStore?.();
+    this.releaseStore = undefined;
+    this.store = store;
+    if (store) this.releaseStore = store.subscribe((change) => this.onStoreChange(change));
+    this.refresh();
+  }
+
+  /** The record of a row by its index in display order. */
+  getRecordAt(index: number): StoreRecord | undefined {
+    const entry = this.entries.find((e) => e.kind === 'row' && e.index === index);
+    return entry?.kind === 'row' ? entry.record : undefined;
+  }
+
+  /** Number of rows (headers not counted). */
+  getRowCount(): number {
+    return this.entries.filter((entry) => entry.kind === 'row').length;
+  }
+
+  /** The row element of an index when it is in the page. */
+  getRowElement(index: number): HTMLElement | null {
+    return this.rowsEl.querySelector(`.ui-list-row[data-index="${index}"]`);
+  }
+
+  /** Redraws every row from the store. */
+  refresh(): void {
+    this.entries = buildEntries(this.store, Boolean(this.config.grouped));
+    const empty = this.entries.length === 0;
+    this.el.classList.toggle('ui-list-is-empty', empty);
+    if (this.infinite) {
+      this.rowsEl.classList.toggle('ui-hidden', empty);
+      this.infinite.setEntries(this.entries);
+    } else {
+      this.rowsEl.innerHTML = this.entries.map((entry) => this.entryMarkup(entry)).join('');
+    }
+    this.showEmptyText(empty);
+    this.fire('refresh', this);
+  }
+
+  /** Scrolls to the last row, animated unless told otherwise. */
+  scrollToEnd(animate = true, onEnd?: () => void): void {
+    if (this.infinite) this.infinite.scrollToEnd(animate, onEnd);
+    else this.getScroller().scrollToEnd(animate, onEnd);
+  }
+
+  private onStoreChange(change: StoreChange): void {
+    if (change.type === 'updated' && this.infinite) {
+      this.entries = buildEntries(this.store, Boolean(this.config.grouped));
+      this.infinite.updateEntries(this.entries, change.index);
+      return;
+    }
+    this.refresh();
+  }
+
+  private showEmptyText(empty: boolean): void {
+    this.bodyEl.querySelector(':scope > .ui-list-empty')?.remove();
+    if (!empty || !this.config.emptyText) return;
+    const note = document.createElement('div');
+    note.className = 'ui-list-empty';
+    note.textContent = this.config.emptyText;
+    this.bodyEl.append(note);
+  }
+
+  private entryMarkup(entry: ListEntry): string {
+    if (entry.kind === 'header') {
+      return `<div class="ui-list-header">${escapeHtml(this.headerText(entry.name))}</div>`;
+    }
+    const cls = ['ui-list-row', this.config.itemCls].filter(Boolean).join(' ');
+    return `<div class="${escapeHtml(cls)}" data-index="${entry.index}">${this.rowMarkup(entry.record, entry.index)}</div>`;
+  }
+
+  private fillEntry(entry: ListEntry, el: HTMLElement): void {
+    if (entry.kind === 'header') {
+      el.className = 'ui-list-header';
+      el.removeAttribute('data-index');
+      el.textContent = this.headerText(entry.name);
+      return;
+    }
+    el.className = ['ui-list-row', this.config.itemCls].filter(Boolean).join(' ');
+    el.dataset.index = String(entry.index);
+    el.innerHTML = this.rowMarkup(entry.record, entry.index);
+  }
+
+  private headerText(name: string): string {
+    return this.config.groupHeader ? this.config.groupHeader(name) : name;
+  }
+
+  private rowMarkup(record: StoreRecord, index: number): string {
+    const template = this.config.itemTpl;
+    return template ? template(record, index).text : '';
+  }
+}
+
+registerWidget('list', List);
