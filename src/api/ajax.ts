@@ -82,14 +82,15 @@ export class Ajax extends ProjectLoaders {
       path: `projects/${this.setting.projectId}/messages?lastUpdate=${encodeURIComponent(since || ALL_MESSAGES)}`,
       headers,
       mask: maskOf(container, noMask),
-      onReply: (reply) =>
+      onReply: (reply) => {
+        // A reply that is not JSON counts as a failed poll: silent, like the others.
+        if (decodeJson(reply.text).kind === 'invalid') return;
         this.withList(reply.text, (messages) => {
-          if (store) {
-            fillStore(store, messages);
-          }
+          if (store) fillStore(store, messages);
           this.isUserMessageLoaded = true;
           callOn(scope, continuation, messages);
-        }),
+        });
+      },
       // A background poll: the console line is enough.
       onFailure: () => {},
     });
@@ -173,10 +174,10 @@ export class Ajax extends ProjectLoaders {
       onReply: (reply) => {
         // Any answer counts as loaded, an empty one too.
         this.isLoadSponsorLevel = true;
-        this.withValue(reply.text, (levels) => {
-          if (Array.isArray(levels)) fillStore(store, levels as ServerRecord[]);
-          callOn(scope, continuation);
-        });
+        const decoded = decodeJson(reply.text);
+        if (decoded.kind !== 'value') return this.alertTryAgain();
+        if (Array.isArray(decoded.value)) fillStore(store, decoded.value as ServerRecord[]);
+        callOn(scope, continuation);
       },
       onFailure: () => this.alertTryAgain(),
     });

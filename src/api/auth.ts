@@ -151,8 +151,22 @@ function fieldValue(entry: unknown): unknown {
 }
 
 function liveBadgeAccount(email: string, badge: string, firstName: unknown, lastName: unknown): ServerRecord {
-  const empty = ['Phone', 'userFacebook', 'LinkedInID', 'userHomepage', 'userTwitter', 'Description', 'UserPicture',
-    'CompanyName', 'Country', 'Title', 'City', 'StandNo', 'Address', 'ZipCode'];
+  const empty = [
+    'Phone',
+    'userFacebook',
+    'LinkedInID',
+    'userHomepage',
+    'userTwitter',
+    'Description',
+    'UserPicture',
+    'CompanyName',
+    'Country',
+    'Title',
+    'City',
+    'StandNo',
+    'Address',
+    'ZipCode',
+  ];
   return {
     UserName: email,
     Email: email,

@@ -50,8 +50,25 @@ const OPERATIONS: Array<[string, (f: ApiFixture) => unknown, Expect]> = [
   ['createFeed', (f) => f.$ajax.createFeed({ message: 'hi' }), NONE],
   ['feedComments', (f) => f.$ajax.feedComments(3), NONE],
   ['feedCreateComment', (f) => f.$ajax.feedCreateComment(3, { message: 'hi' }), NONE],
-  ['tambloAdvanceSearch', (f) => f.$ajax.tambloAdvanceSearch({ tambloProjectId: 1, fieldIds: 2, searchField: 2, value: 'a' }), NONE],
-  ['tambloCreateUser', (f) => f.$ajax.tambloCreateUser({ projectId: 1, firstname: 'a', lastname: 'b', email: 'c', company: '', tel1: '', tel2: '' }), NONE],
+  [
+    'tambloAdvanceSearch',
+    (f) => f.$ajax.tambloAdvanceSearch({ tambloProjectId: 1, fieldIds: 2, searchField: 2, value: 'a' }),
+    NONE,
+  ],
+  [
+    'tambloCreateUser',
+    (f) =>
+      f.$ajax.tambloCreateUser({
+        projectId: 1,
+        firstname: 'a',
+        lastname: 'b',
+        email: 'c',
+        company: '',
+        tel1: '',
+        tel2: '',
+      }),
+    NONE,
+  ],
   ['takeLogin', (f) => f.auth.takeLogin('typed@example.com', 'typed'), [TYPED, TYPED, TYPED, TYPED]],
   ['loadUserData', (f) => f.auth.loadUserData(), SIGNED_IN_ONLY],
   ['updateUser', (f) => f.auth.updateUser(1, { FirstName: 'A' }), SIGNED_IN_ONLY],

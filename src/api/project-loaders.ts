@@ -87,8 +87,7 @@ export class ProjectLoaders extends PartnerOperations {
     headers?: HeaderSet,
   ): void {
     const store = this.emptied(PROJECT_SETTING_STORE_ID);
-    const fail = (response: HttpFailure) =>
-      failure ? callOn(scope, failure, response) : callOn(scope, continuation);
+    const fail = (response: HttpFailure) => (failure ? callOn(scope, failure, response) : callOn(scope, continuation));
     this.requester.send({
       method: 'GET',
       path: `projects/${idOrPath}?lastChanged=00`,
@@ -96,7 +95,8 @@ export class ProjectLoaders extends PartnerOperations {
       mask: NO_MASK,
       onReply: (reply) => {
         const decoded = decodeJson(reply.text);
-        if (decoded.kind === 'invalid') return fail({ kind: 'status', status: reply.status, text: reply.text, message: 'Reply is not JSON' });
+        if (decoded.kind === 'invalid')
+          return fail({ kind: 'status', status: reply.status, text: reply.text, message: 'Reply is not JSON' });
         if (decoded.kind === 'value' && isRecord(decoded.value)) {
           fillStore(store, [decoded.value]);
           return callOn(scope, continuation, decoded.value);
@@ -107,7 +107,11 @@ export class ProjectLoaders extends PartnerOperations {
     });
   }
 
-  loadWelcomMessage(projectId: number | string, scope?: unknown, continuation?: (contents: ServerRecord[]) => void): void {
+  loadWelcomMessage(
+    projectId: number | string,
+    scope?: unknown,
+    continuation?: (contents: ServerRecord[]) => void,
+  ): void {
     this.requester.send({
       method: 'GET',
       path: `projects/${projectId}/contents?base64=false`,

@@ -55,9 +55,7 @@ export class PromiseOperations extends AjaxBase {
   async getInfos(infoNumbers: readonly number[]): Promise<Record<number, unknown>> {
     const projectId = this.setting.projectId;
     const replies = await Promise.all(
-      infoNumbers.map((contentType) =>
-        this.plinq({ url: `${projectId}/infocontents`, params: { contentType } }),
-      ),
+      infoNumbers.map((contentType) => this.plinq({ url: `${projectId}/infocontents`, params: { contentType } })),
     );
     const result: Record<number, unknown> = {};
     infoNumbers.forEach((contentType, index) => {

@@ -98,7 +98,18 @@ export async function apiFixture(setup: { config?: ApiConfig; vault?: MemoryVaul
   });
   await services.auth.ready();
   services.ajax.setBaseURL();
-  return { ...services, http, feedback, vault, setting, config, store, records: (id) => recordsOf(store(id)), finishedLogins, consoleLines };
+  return {
+    ...services,
+    http,
+    feedback,
+    vault,
+    setting,
+    config,
+    store,
+    records: (id) => recordsOf(store(id)),
+    finishedLogins,
+    consoleLines,
+  };
 }
 
 /** Lets every pending reply be handled. */
