@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { environmentFile } from './config/environment-plugin';
+import { environmentFile } from './config/environment-plugin.ts';
 
 // The app is served under /app/ by the stand-in server (and by any static host in production),
 // so every asset address is relative to that base. `vite build` makes the production build in dist/;
