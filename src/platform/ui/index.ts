@@ -40,3 +40,4 @@ export { PullDetector } from './pull-detector';
 export { Draggable, type DraggableConfig, type DragConstraint, type DragInfo, type DragDirection } from './draggable';
 export { List, type ListConfig, type RowTemplate } from './list';
 export type { ListStore, ListEntry } from './list-entries';
+export * from './form';
