@@ -71,6 +71,21 @@ describe('browser vault', () => {
     expect(await makeVault(new MemoryKeyHolder()).getItem('LoginStore')).toBeNull();
   });
 
+  it('applies operations in the order asked, however long each encryption takes', async () => {
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    const delays = [30, 0];
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+      return encrypt(...args);
+    });
+    const vault = makeVault();
+    const writes = [vault.setItem('LoginStore', 'first'), vault.setItem('LoginStore', 'second')];
+    const readBack = vault.getItem('LoginStore');
+    await Promise.all(writes);
+    expect(await readBack).toBe('second');
+    expect(await vault.getItem('LoginStore')).toBe('second');
+  });
+
   it('keeps values in memory only, with one console line, when no key can be kept', async () => {
     const broken: VaultKeyHolder = { getKey: () => Promise.reject(new Error('IndexedDB is unavailable')) };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

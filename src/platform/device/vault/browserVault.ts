@@ -30,13 +30,39 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export class BrowserVault implements CredentialVault {
   readonly kind = 'browser' as const;
   private fallback: MemoryVault | undefined;
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly keys: VaultKeyHolder,
     private readonly storage: KeyValueStorage = deviceStorage,
   ) {}
 
-  async getItem(key: string): Promise<string | null> {
+  getItem(key: string): Promise<string | null> {
+    return this.inOrder(() => this.read(key));
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.inOrder(() => this.write(key, value));
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.inOrder(async () => {
+      await this.fallback?.removeItem(key);
+      this.storage.removeItem(VAULT_STORAGE_PREFIX + key);
+    });
+  }
+
+  /**
+   * Runs operations one after the other, in the order they are asked for: encryption takes a while, and a
+   * later write must not land before an earlier one, nor a failed read drop an entry written meanwhile.
+   */
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.pending.then(operation);
+    this.pending = result.catch(() => undefined);
+    return result;
+  }
+
+  private async read(key: string): Promise<string | null> {
     if (this.fallback) return this.fallback.getItem(key);
     const entry = this.storage.getItem(VAULT_STORAGE_PREFIX + key);
     if (entry === null) return null;
@@ -51,7 +77,7 @@ export class BrowserVault implements CredentialVault {
     }
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  private async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.cryptoKey();
     if (!cryptoKey) return this.fallback?.setItem(key, value);
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
@@ -64,11 +90,6 @@ export class BrowserVault implements CredentialVault {
       VAULT_STORAGE_PREFIX + key,
       `${ENTRY_FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`,
     );
-  }
-
-  async removeItem(key: string): Promise<void> {
-    await this.fallback?.removeItem(key);
-    this.storage.removeItem(VAULT_STORAGE_PREFIX + key);
   }
 
   private async decrypt(cryptoKey: CryptoKey, key: string, entry: string): Promise<string> {
