@@ -105,10 +105,12 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     const added = asList(input).map((item) => this.toRecord(item));
     if (added.length === 0) return added;
     const compare = this.comparator();
-    if (compare) {
-      for (const record of added) this.records.splice(sortedInsertIndex(this.records, record, compare), 0, record);
+    if (compare && added.length === 1) {
+      this.records.splice(sortedInsertIndex(this.records, added[0] as StoreRecord, compare), 0, ...added);
     } else {
+      // The sort is stable, so added records come after the ones that sort equal to them.
       this.records.push(...added);
+      if (compare) this.records.sort(compare);
     }
     this.afterAdd(added);
     return added;
@@ -133,7 +135,8 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   /** Removes the given records that the store holds; returns those removed. */
   remove(records: StoreRecord | readonly StoreRecord[]): StoreRecord[] {
-    return this.removeRecords(asList(records).filter((record) => this.records.includes(record)));
+    const held = new Set(this.records);
+    return this.removeRecords(asList(records).filter((record) => held.has(record)));
   }
 
   removeAll(): void {
@@ -309,9 +312,9 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   private removeRecords(doomed: readonly StoreRecord[]): StoreRecord[] {
     if (doomed.length === 0) return [];
-    const visible = this.visible();
-    const shown = doomed.filter((record) => visible.includes(record));
-    const indexes = shown.map((record) => visible.indexOf(record));
+    const positions = new Map(this.visible().map((record, index) => [record, index]));
+    const shown = doomed.filter((record) => positions.has(record));
+    const indexes = shown.map((record) => positions.get(record) ?? -1);
     const removing = new Set(doomed);
     this.records = this.records.filter((record) => !removing.has(record));
     for (const record of doomed) record.detach(this);
@@ -322,7 +325,8 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   }
 
   private replaceRecords(records: StoreRecord[]): void {
-    for (const record of this.records) if (!records.includes(record)) record.detach(this);
+    const kept = new Set(records);
+    for (const record of this.records) if (!kept.has(record)) record.detach(this);
     this.records = records;
     this.changed({ type: 'refreshed' });
   }
