@@ -126,7 +126,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServerConte
 
   app.get<ProjectParams & { Querystring: { errorCorrectionLevel?: string; imageScale?: string } }>(
     '/api/projects/:project/qrcode',
-    async (request) => {
+    async (request, reply) => {
       const data = context.data();
       findProject(data, request.params.project);
       const person = findPerson(data, requireUser(request).UserID);
@@ -143,7 +143,8 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServerConte
         `USERID;CHARSET=UTF-8:${person.UserID}`,
         'END:VCARD',
       ].join('\r\n');
-      return QRCode.toDataURL(card, { errorCorrectionLevel: level as (typeof QR_LEVELS)[number], scale });
+      const image = await QRCode.toDataURL(card, { errorCorrectionLevel: level as (typeof QR_LEVELS)[number], scale });
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(image));
     },
   );
 }
