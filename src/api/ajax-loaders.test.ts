@@ -167,18 +167,20 @@ describe('passwordReminder', () => {
     });
   });
 
-  it('hands a refusal body to the failure continuation, but after a network failure only alerts', async () => {
+  it('hands a refusal body to the failure continuation, but after a network or server failure only alerts', async () => {
     const f = await apiFixture();
     const failure = vi.fn();
     f.http.on('passwordreminder', json({ Message: 'not found' }, 404), 1);
     f.ajax.passwordReminder(7, 'a@b.se', null, undefined, failure);
     await settle();
     expect(failure).toHaveBeenCalledWith({ Message: 'not found' });
-    f.http.on('passwordreminder', 'network');
-    f.ajax.passwordReminder(7, 'a@b.se', null, undefined, failure);
-    await settle();
+    for (const answer of ['network', json({ error: 'Internal' }, 500)] as const) {
+      f.http.on('passwordreminder', answer);
+      f.ajax.passwordReminder(7, 'a@b.se', null, undefined, failure);
+      await settle();
+    }
     expect(failure).toHaveBeenCalledTimes(1);
-    expect(f.feedback.alerts()).toEqual([TRY_AGAIN, TRY_AGAIN]);
+    expect(f.feedback.alerts()).toEqual([TRY_AGAIN, TRY_AGAIN, TRY_AGAIN]);
   });
 });
 

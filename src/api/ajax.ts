@@ -218,7 +218,7 @@ export class Ajax extends ProjectLoaders {
 
   /**
    * Asks the server to send a new password. A refusal hands its JSON body to the failure continuation (the
-   * caller says the address is unknown); a request that got no answer only alerts.
+   * caller says the address is unknown); a request that got no answer, or a server failure, only alerts.
    */
   passwordReminder(
     projectId: number | string,
@@ -237,7 +237,10 @@ export class Ajax extends ProjectLoaders {
       onReply: () => callOn(scope, continuation),
       onFailure: (failed) => {
         this.alertTryAgain();
-        const body = failed.kind === 'status' ? decodeJson(failed.text) : undefined;
+        // Only the server's refusal (a 4xx answer) says the address is unknown; no answer or a server
+        // failure gets the one alert.
+        const refused = failed.kind === 'status' && failed.status >= 400 && failed.status < 500;
+        const body = refused ? decodeJson(failed.text) : undefined;
         if (body?.kind === 'value') callOn(scope, failure, body.value);
       },
     });

@@ -1,5 +1,6 @@
 // Test equipment: the API layer's services over a fake transport, in-memory stores and vault, recorded feedback.
 import { MemoryVault } from '../platform/device/vault';
+import type { HttpTransport } from '../platform/http';
 import { FakeTransport } from '../platform/http/fake-transport';
 import { RecordStore, vaultPersistence } from '../platform/store';
 import { LOGIN_STORE_ID, PASS_KEY_STORE_ID } from './auth-credentials';
@@ -57,8 +58,20 @@ export interface ApiFixture extends ApiServices {
 }
 
 /** Services for project 7 ("demo"), ready to use (credentials read). */
-export async function apiFixture(setup: { config?: ApiConfig; vault?: MemoryVault } = {}): Promise<ApiFixture> {
+export interface FixtureSetup {
+  config?: ApiConfig;
+  vault?: MemoryVault;
+  /** Another transport (the stand-in's network) and the servers' root address. */
+  network?: { transport: HttpTransport; origin: string };
+  project?: { id: number; path: string };
+}
+
+export async function apiFixture(setup: FixtureSetup = {}): Promise<ApiFixture> {
   const http = new FakeTransport();
+  const origin = setup.network?.origin;
+  const addresses = origin
+    ? { apiUrl: `${origin}/api/`, feedUrl: `${origin}/feed/`, partnerUrl: `${origin}/partner/` }
+    : { apiUrl: API_URL, feedUrl: FEED_URL, partnerUrl: PARTNER_URL };
   const feedback = new RecordedFeedback();
   const vault = setup.vault ?? new MemoryVault();
   const stores = new Map<string, RecordStore>();
@@ -71,9 +84,9 @@ export async function apiFixture(setup: { config?: ApiConfig; vault?: MemoryVaul
     return stores.get(id)!;
   };
   const setting: SessionSetting = {
-    getApiUrl: () => API_URL,
-    projectId: 7,
-    projectPath: 'Demo',
+    getApiUrl: () => addresses.apiUrl,
+    projectId: setup.project?.id ?? 7,
+    projectPath: setup.project?.path ?? 'Demo',
     mainProjectId: 3,
     customerId: 11,
     userId: 0,
@@ -91,9 +104,9 @@ export async function apiFixture(setup: { config?: ApiConfig; vault?: MemoryVaul
     stores: store,
     feedback,
     translate: (key) => DICTIONARY[key] ?? '',
-    addresses: () => ({ apiUrl: API_URL, feedUrl: FEED_URL, partnerUrl: PARTNER_URL }),
+    addresses: () => addresses,
     loginFinisher: () => ({ onLoginSuccess: (...args: unknown[]) => finishedLogins.push(args) }),
-    transport: http.transport,
+    transport: setup.network?.transport ?? http.transport,
     logger: { warn: write, error: write },
   });
   await services.auth.ready();

@@ -1,0 +1,187 @@
+// Test equipment: operation tables shared by the unit tests and the tests against the stand-in servers.
+import type { Ajax } from './ajax';
+import { basicValue, globalValue } from './auth-credentials';
+import { TRY_AGAIN, type ApiFixture } from './test-support';
+
+export interface CaseCredentials {
+  user: string;
+  password: string;
+  key: string;
+}
+
+export type State = 'signed out' | 'signed in' | 'pass key' | 'both';
+export const STATES: State[] = ['signed out', 'signed in', 'pass key', 'both'];
+
+/** What each state sends: an Authorization value, "none" for no header, "-" for no request at all. */
+export type Expect = [string, string, string, string];
+
+export function headerCases(c: CaseCredentials): Array<[string, (f: ApiFixture) => unknown, Expect]> {
+  const BASIC = basicValue(c.user, c.password);
+  const GLOBAL = globalValue(c.key);
+  const TYPED = basicValue('typed@example.com', 'typed');
+  const NONE: Expect = ['none', 'none', 'none', 'none'];
+  const PASS_KEY: Expect = ['none', 'none', GLOBAL, GLOBAL];
+  const SIGNED_IN: Expect = ['none', BASIC, 'none', BASIC];
+  const SIGNED_IN_ONLY: Expect = ['-', BASIC, '-', BASIC];
+  return [
+    ['loadProjectPublicPrivate', (f) => f.ajax.loadProjectPublicPrivate(), NONE],
+    ['loadProjectSetting', (f) => f.ajax.loadProjectSetting(f.setting.projectPath), PASS_KEY],
+    ['loadWelcomMessage', (f) => f.ajax.loadWelcomMessage(f.setting.projectId), NONE],
+    ['loadTheme', (f) => f.ajax.loadTheme(f.setting.projectId), PASS_KEY],
+    ['loadIntroPage2', (f) => f.ajax.loadIntroPage2(f.setting.customerId), PASS_KEY],
+    ['loadProjects', (f) => f.ajax.loadProjects(f.setting.customerId), SIGNED_IN],
+    ['loadUserMessage', (f) => f.ajax.loadUserMessage(), SIGNED_IN_ONLY],
+    ['loadPushMessage', (f) => f.ajax.loadPushMessage(f.setting.projectId), PASS_KEY],
+    ['loadFloorplan', (f) => f.ajax.loadFloorplan(f.setting.projectId), PASS_KEY],
+    ['loadFloorplanImage', (f) => f.ajax.loadFloorplanImage(5), PASS_KEY],
+    ['loadSponsorLevel', (f) => f.ajax.loadSponsorLevel(), PASS_KEY],
+    ['loadDocument', (f) => f.ajax.loadDocument(f.setting.projectId), PASS_KEY],
+    ['passwordReminder', (f) => f.ajax.passwordReminder(f.setting.projectId, 'a@b.se'), PASS_KEY],
+    ['deleteAgendaNote', (f) => f.ajax.deleteAgendaNote(9), SIGNED_IN],
+    ['getSettings', (f) => f.$ajax.getSettings(), NONE],
+    ['getIntro', (f) => f.$ajax.getIntro(), NONE],
+    ['getProjects', (f) => f.$ajax.getProjects(f.setting.customerId), SIGNED_IN],
+    ['getAgendas', (f) => f.$ajax.getAgendas(), NONE],
+    ['getParticipants', (f) => f.$ajax.getParticipants(), NONE],
+    ['getDocuments', (f) => f.$ajax.getDocuments(), NONE],
+    ['getUser', (f) => f.$ajax.getUser(), SIGNED_IN],
+    ['getModules', (f) => f.$ajax.getModules(), NONE],
+    ['getInfos', (f) => f.$ajax.getInfos([1]), NONE],
+    ['createUser (promise)', (f) => f.$ajax.createUser({ Email: 'x@y.se' }), NONE],
+    ['login', (f) => f.$ajax.login('typed@example.com', 'typed'), [TYPED, TYPED, TYPED, TYPED]],
+    ['socialFeeds', (f) => f.$ajax.socialFeeds(), NONE],
+    ['likeUnlikeFeed', (f) => f.$ajax.likeUnlikeFeed(3, true), NONE],
+    ['createFeed', (f) => f.$ajax.createFeed({ message: 'hi' }), NONE],
+    ['feedComments', (f) => f.$ajax.feedComments(3), NONE],
+    ['feedCreateComment', (f) => f.$ajax.feedCreateComment(3, { message: 'hi' }), NONE],
+    [
+      'tambloAdvanceSearch',
+      (f) => f.$ajax.tambloAdvanceSearch({ tambloProjectId: 1, fieldIds: 2, searchField: 2, value: 'a' }),
+      NONE,
+    ],
+    [
+      'tambloCreateUser',
+      (f) =>
+        f.$ajax.tambloCreateUser({
+          projectId: 1,
+          firstname: 'a',
+          lastname: 'b',
+          email: 'c',
+          company: '',
+          tel1: '',
+          tel2: '',
+        }),
+      NONE,
+    ],
+    ['takeLogin', (f) => f.auth.takeLogin('typed@example.com', 'typed'), [TYPED, TYPED, TYPED, TYPED]],
+    ['loadUserData', (f) => f.auth.loadUserData(), SIGNED_IN_ONLY],
+    ['updateUser', (f) => f.auth.updateUser(1, { FirstName: 'A' }), SIGNED_IN_ONLY],
+    ['sendMessage', (f) => f.auth.sendMessage({ ToUserID: 2 }), SIGNED_IN_ONLY],
+    ['createUserByObject', (f) => f.auth.createUserByObject({ Email: 'x@y.se' }), PASS_KEY],
+    ['checkGlobalPassword', (f) => f.auth.checkGlobalPassword('k'), NONE],
+    ['tambloZTLiveLogin', (f) => f.auth.tambloZTLiveLogin('a@b.se', '123'), NONE],
+    ['createTambloUser', (f) => f.auth.createTambloUser(null, 'A', 'B'), NONE],
+  ];
+}
+
+const LIST = { id: 'list' };
+/** How a reply can go wrong, in the order of the expectations below. */
+export const REPLY_KINDS = ['empty', 'null', '500', 'time-out', 'non-JSON'] as const;
+export type ReplyKind = (typeof REPLY_KINDS)[number];
+
+export type Mark = (name: string) => (...args: unknown[]) => void;
+export type Run = (ajax: Ajax, mark: Mark) => void;
+
+/** Expected events per reply kind, in the order of REPLY_KINDS; masks first, then alerts and continuations. */
+export const REPLY_CASES: Array<[string, Run, string[][]]> = [
+  [
+    'loadProjectPublicPrivate',
+    (a, mark) => a.loadProjectPublicPrivate(null, mark('cont')),
+    [[TRY_AGAIN], ['cont(null)'], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN]],
+  ],
+  [
+    'loadProjectSetting',
+    (a, mark) => a.loadProjectSetting('demo', null, mark('cont'), (response) => mark('fail')(response.status)),
+    [['cont()'], ['cont()'], ['fail(500)'], ['fail(0)'], ['fail(200)']],
+  ],
+  [
+    'loadWelcomMessage',
+    (a, mark) => a.loadWelcomMessage(1, null, mark('cont')),
+    [[TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN]],
+  ],
+  [
+    'loadIntroPage2',
+    (a, mark) => a.loadIntroPage2(11, null, mark('cont')),
+    [
+      ['mask:screen', 'unmask:screen', 'cont("")'],
+      ['mask:screen', 'unmask:screen', 'cont(null)'],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN],
+    ],
+  ],
+  [
+    'loadProjects',
+    (a, mark) => a.loadProjects(11, null, mark('cont'), LIST),
+    Array(5).fill(['mask:list', 'unmask:list', TRY_AGAIN]),
+  ],
+  [
+    'loadUserMessage',
+    (a, mark) => a.loadUserMessage(null, mark('cont'), LIST),
+    [
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list'],
+      ['mask:list', 'unmask:list'],
+      ['mask:list', 'unmask:list'],
+    ],
+  ],
+  [
+    'loadPushMessage',
+    (a, mark) => a.loadPushMessage(7, null, mark('cont'), mark('fail'), null, true),
+    [[], [], ['fail()'], ['fail()'], ['fail()']],
+  ],
+  [
+    'loadFloorplan',
+    (a, mark) => a.loadFloorplan(7, null, mark('cont'), LIST),
+    Array(5).fill(['mask:list', 'unmask:list', TRY_AGAIN]),
+  ],
+  [
+    'loadFloorplanImage',
+    (a, mark) => a.loadFloorplanImage(5, null, mark('cont')),
+    Array(5).fill(['mask:screen', 'unmask:screen', TRY_AGAIN]),
+  ],
+  [
+    'loadSponsorLevel',
+    (a, mark) => a.loadSponsorLevel(null, mark('cont'), LIST),
+    [
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', 'cont()'],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+    ],
+  ],
+  [
+    'loadDocument',
+    (a, mark) => a.loadDocument(7, null, mark('cont'), mark('fail'), LIST),
+    [
+      ['mask:screen', 'unmask:screen', TRY_AGAIN],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN, 'fail()'],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN, 'fail()'],
+      ['mask:screen', 'unmask:screen', TRY_AGAIN, 'fail()'],
+    ],
+  ],
+  [
+    'passwordReminder',
+    (a, mark) => a.passwordReminder(7, 'a@b.se', null, mark('cont'), mark('fail'), LIST),
+    [
+      ['mask:list', 'unmask:list', 'cont()'],
+      ['mask:list', 'unmask:list', 'cont()'],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', TRY_AGAIN],
+      ['mask:list', 'unmask:list', 'cont()'],
+    ],
+  ],
+];

@@ -1,0 +1,207 @@
+// @vitest-environment node
+// The clients against the stand-in servers: what reaches them (through their request log), and how
+// every loader handles the replies that the stand-in's fault controls produce.
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../demo-server/server';
+import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from '../../demo-server/generator/demo-accounts';
+import { createFetchTransport, type HttpTransport } from '../platform/http';
+import {
+  REPLY_CASES,
+  REPLY_KINDS,
+  STATES,
+  headerCases,
+  type Mark,
+  type ReplyKind,
+  type State,
+} from './operation-cases';
+import { apiFixture, type ApiFixture } from './test-support';
+
+const DEMO_DATA = fileURLToPath(new URL('../../demo-data', import.meta.url));
+const DEMO = DEMO_ACCOUNTS[0]!;
+const PASS_KEY_PROJECT = { id: 1002, path: 'kestrel-2018', customerId: 502 };
+const OPEN_PROJECT = { id: 1001, path: 'olvar-2018', customerId: 501 };
+/** Replies the stand-in holds back for longer than this count as timed out. */
+const TEST_TIMEOUT_MS = 300;
+const FAULT_DELAY_MS = 1500;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+let server: { url: string; close(): Promise<void> };
+const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+  const reply = await fetch(`${server.url}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`Test control ${method} ${path}: ${reply.status} ${await reply.text()}`);
+  const text = await reply.text();
+  return text ? JSON.parse(text) : undefined;
+};
+const loggedRequests = async () =>
+  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => !request.path.startsWith('/__test'));
+
+/** The page's fetch, with time-outs cut short so that a held-back reply times out within the test. */
+function network(): { transport: HttpTransport; idle(): Promise<void> } {
+  const fetchTransport = createFetchTransport();
+  const pending = new Set<Promise<unknown>>();
+  const transport: HttpTransport = (request) => {
+    const timeoutMs = request.timeoutMs === undefined ? undefined : Math.min(request.timeoutMs, TEST_TIMEOUT_MS);
+    const sent = fetchTransport({ ...request, timeoutMs });
+    pending.add(sent);
+    void sent.catch(() => {}).finally(() => pending.delete(sent));
+    return sent;
+  };
+  const idle = async () => {
+    // Replies may start further requests: wait until none is left.
+    while (pending.size > 0) {
+      await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { transport, idle };
+}
+
+async function fixtureOn(project: { id: number; path: string; customerId: number }) {
+  const net = network();
+  const f = await apiFixture({ network: { transport: net.transport, origin: server.url }, project });
+  f.setting.customerId = project.customerId;
+  return { f, idle: net.idle };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1', dataDir: DEMO_DATA, testControl: true, quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('Authorization header of every operation, as the stand-in receives it', () => {
+  const credentials = { user: DEMO.Email, password: DEMO.Password, key: DEMO_PASS_KEY };
+
+  async function sentIn(state: State, run: (f: ApiFixture) => unknown): Promise<string> {
+    const { f, idle } = await fixtureOn(PASS_KEY_PROJECT);
+    if (state === 'signed in' || state === 'both') f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+    if (state === 'pass key' || state === 'both') f.auth.setGlobalPasswordLogin(DEMO_PASS_KEY);
+    await control('DELETE', 'requests');
+    await run(f);
+    await idle();
+    const [first] = await loggedRequests();
+    return first ? (first.headers.authorization ?? 'none') : '-';
+  }
+
+  it.each(headerCases(credentials))('%s', async (_name, run, expected) => {
+    const sent: string[] = [];
+    for (const state of STATES) sent.push(await sentIn(state, run));
+    expect(sent).toEqual(expected);
+  });
+});
+
+describe('reply handling against the stand-in fault controls', () => {
+  const FAULTS: Record<ReplyKind, Record<string, unknown>> = {
+    empty: { kind: 'empty' },
+    null: { kind: 'null' },
+    '500': { kind: 'status', status: 500 },
+    'time-out': { kind: 'delay', delayMs: FAULT_DELAY_MS },
+    'non-JSON': { kind: 'non-json' },
+  };
+
+  it.each(REPLY_CASES)('%s', async (_name, operation, expected) => {
+    const seen: Record<string, string[]> = {};
+    for (const kind of REPLY_KINDS) {
+      const { f, idle } = await fixtureOn(OPEN_PROJECT);
+      f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+      await control('DELETE', 'faults');
+      await control('POST', 'faults', { path: '/*', times: 1, ...FAULTS[kind] });
+      const mark: Mark =
+        (name) =>
+        (...args) =>
+          f.feedback.events.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+      operation(f.ajax, mark);
+      await idle();
+      seen[kind] = f.feedback.events;
+    }
+    await control('DELETE', 'faults');
+    expect(seen).toEqual(Object.fromEntries(REPLY_KINDS.map((kind, index) => [kind, expected[index]])));
+  });
+});
+
+describe('sessions against the stand-in', () => {
+  it('signs in with a password outside ASCII, loads the own profile, and gets the refusal for a wrong password', async () => {
+    const { f, idle } = await fixtureOn(OPEN_PROJECT);
+    const success = vi.fn();
+    const failure = vi.fn();
+    f.auth.takeLogin(DEMO.Email, DEMO.Password, null, success, failure);
+    f.auth.takeLogin(DEMO.Email, 'wrong', null, success, failure);
+    await idle();
+    expect(success).toHaveBeenCalledWith(
+      DEMO.UserID,
+      DEMO.Email,
+      DEMO.Password,
+      expect.objectContaining({ UserID: DEMO.UserID }),
+    );
+    expect(failure).toHaveBeenCalledWith(DEMO.Email, { reason: 'refused', signedOut: false });
+
+    f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+    expect(f.auth.isLoggedIn()).toBe(true);
+    await idle();
+    expect(f.auth.getUserLoginData()).toMatchObject({ UserID: DEMO.UserID, Email: DEMO.Email });
+  });
+
+  it('accepts the Latin-1 pass key and refuses another', async () => {
+    const { f, idle } = await fixtureOn(PASS_KEY_PROJECT);
+    const result = vi.fn();
+    f.auth.checkGlobalPassword(DEMO_PASS_KEY, null, result);
+    f.auth.checkGlobalPassword('nope', null, result);
+    await idle();
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(f.feedback.alerts()).toEqual(['alert:|Wrong passkey!']);
+
+    f.auth.setGlobalPasswordLogin(DEMO_PASS_KEY);
+    const settings = vi.fn();
+    f.ajax.loadProjectSetting(PASS_KEY_PROJECT.path, null, settings);
+    await idle();
+    expect(settings).toHaveBeenCalledWith(expect.objectContaining({ ProjectID: PASS_KEY_PROJECT.id }));
+  });
+
+  it('reports a taken e-mail, and an unknown one to the password reminder', async () => {
+    const { f, idle } = await fixtureOn(OPEN_PROJECT);
+    f.auth.createUserByObject({ Email: DEMO.Email, UserName: DEMO.Email, Password: 'x' });
+    const failure = vi.fn();
+    f.ajax.passwordReminder(OPEN_PROJECT.id, 'nobody@nowhere.example', null, undefined, failure);
+    await idle();
+    expect(f.feedback.alerts()).toContain('alert:|The email is already taken.');
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
+
+  it('polls messages without alerting when there is nothing new', async () => {
+    const { f, idle } = await fixtureOn(OPEN_PROJECT);
+    f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+    const continuation = vi.fn();
+    f.ajax.loadUserMessage(null, continuation, null, true, true, new Date(Date.UTC(2100, 0, 1)).toISOString());
+    await idle();
+    expect(continuation).toHaveBeenCalledWith([]);
+    expect(f.feedback.alerts()).toEqual([]);
+  });
+
+  it('sends feed posts as form fields and the pictures come back under images/feeds/', async () => {
+    const { f } = await fixtureOn(OPEN_PROJECT);
+    f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+    f.auth.addUserDataStore(DEMO.UserID, { UserID: DEMO.UserID });
+    const pixel =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const created = await f.$ajax.createFeed({ message: 'Hello wall', images: JSON.stringify([pixel]) });
+    expect(created).toBeTruthy();
+    const [entry] = (await f.$ajax.socialFeeds()) as Array<Record<string, unknown>>;
+    expect(entry).toMatchObject({ message: 'Hello wall', vorn_user_id: DEMO.UserID });
+    const [picture] = entry!.feature_image as string[];
+    const served = await fetch(`${f.$ajax.feedApiDomain}images/feeds/${picture!.replace(/^images\/feeds\//, '')}`);
+    expect(served.status).toBe(200);
+    await control('POST', 'reset');
+  });
+});
