@@ -41,3 +41,6 @@ export { Draggable, type DraggableConfig, type DragConstraint, type DragInfo, ty
 export { List, type ListConfig, type RowTemplate } from './list';
 export type { ListStore, ListEntry } from './list-entries';
 export * from './form';
+export { Carousel, type CarouselConfig } from './carousel';
+export { TabPanel, type TabPanelConfig } from './tab-panel';
+export { PinchZoomImage, type PinchZoomConfig } from './pinch-zoom';
