@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearModelRegistry, defineModel, getModel, RecordModel } from './model';
 import { StoreRecord } from './record';
 
@@ -61,15 +61,29 @@ describe('typed fields', () => {
   });
 });
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 describe('generated ids', () => {
   const model = new RecordModel({ name: 'WithId', fields: ['user_id'], generatedId: true });
 
   it('gives each new record its own UUID and keeps an id it is given', () => {
     const first = new StoreRecord({ user_id: 1 }, model).get('id');
     const second = new StoreRecord({ user_id: 1 }, model).get('id');
-    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first).toMatch(UUID_V4);
     expect(second).not.toBe(first);
     expect(new StoreRecord({ id: 'kept', user_id: 1 }, model).get('id')).toBe('kept');
+  });
+
+  it('makes UUIDs on pages that lack crypto.randomUUID (plain http)', () => {
+    const getRandomValues = crypto.getRandomValues.bind(crypto);
+    vi.stubGlobal('crypto', { getRandomValues });
+    try {
+      const ids = new Set(Array.from({ length: 50 }, () => new StoreRecord({}, model).get('id')));
+      expect(ids.size).toBe(50);
+      for (const id of ids) expect(id).toMatch(UUID_V4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

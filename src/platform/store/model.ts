@@ -1,4 +1,5 @@
 import { convertField, normalizeField, type FieldDefinition, type FieldSpec, type RecordData } from './fields';
+import { generateUuid } from './uuid';
 
 /** The field that a model with generated ids fills with a UUID. */
 export const GENERATED_ID_FIELD = 'id';
@@ -40,7 +41,7 @@ export class RecordModel {
    */
   createData(input: RecordData): RecordData {
     const data: RecordData = {};
-    if (this.generatedId) data[GENERATED_ID_FIELD] = input[GENERATED_ID_FIELD] ?? crypto.randomUUID();
+    if (this.generatedId) data[GENERATED_ID_FIELD] = input[GENERATED_ID_FIELD] ?? generateUuid();
     for (const field of this.fields) {
       if (field.type !== 'auto' || field.name in input) data[field.name] = convertField(field.type, input[field.name]);
     }
