@@ -4,7 +4,10 @@ import type { DemoData, Person, ProjectData } from './data-types';
 export function participantsOf(data: DemoData, project: ProjectData): Person[] {
   return project.participantIds.flatMap((id) => {
     const person = data.people.get(id);
-    return person ? [person] : [];
+    if (!person) return [];
+    // The partner badge number belongs to the own profile, not to the public list.
+    const { OtherSystemId: _badge, ...listed } = person;
+    return [listed as Person];
   });
 }
 

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from './server';
+import { DEMO_DATA_DIR } from './test-support';
+
+let root: string;
+let server: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'app-build-'));
+  const appDir = join(root, 'app');
+  const fixturesDir = join(root, 'fixtures');
+  mkdirSync(join(appDir, 'assets'), { recursive: true });
+  mkdirSync(fixturesDir);
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(
+    join(appDir, 'environment.json'),
+    '{"apiUrl":"http://localhost:8080/api/","socketUrl":"http://localhost:8080/"}',
+  );
+  writeFileSync(join(fixturesDir, 'page.html'), '<p>fixture</p>');
+  writeFileSync(join(root, 'secret.txt'), 'outside');
+  server = await startServer({ port: 0, dataDir: DEMO_DATA_DIR, appDir, fixturesDir, quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const get = async (path: string) => {
+  const reply = await fetch(`${server.url}${path}`, { redirect: 'manual' });
+  return { status: reply.status, text: await reply.text(), location: reply.headers.get('location') };
+};
+
+describe('app build and test pages', () => {
+  it('serves index.html for a project path and the build files themselves', async () => {
+    expect((await get('/app/olvar-2018')).text).toContain('<title>app</title>');
+    expect((await get('/app/assets/main.js')).text).toBe('console.log(1)');
+    expect((await get('/app/assets/missing.js')).status).toBe(404);
+    expect((await get('/fixtures/page.html')).text).toBe('<p>fixture</p>');
+  });
+
+  it('points environment.json at this server', async () => {
+    const environment = JSON.parse((await get('/app/environment.json')).text) as Record<string, string>;
+    expect(environment).toEqual({ apiUrl: `${server.url}/api/`, socketUrl: `${server.url}/` });
+  });
+
+  it('redirects / to the demo event and serves nothing outside the build folders', async () => {
+    expect(await get('/')).toMatchObject({ status: 302, location: '/app/olvar-2018' });
+    expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
+    expect((await get('/fixtures/..%2F..%2Fsecret.txt')).status).toBe(404);
+    expect((await get('/__test/requests')).status).toBe(404);
+  });
+});
