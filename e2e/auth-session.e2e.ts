@@ -24,16 +24,19 @@ describe('signing in through the session service', () => {
   });
 
   it('refuses a wrong password and stores nothing', async () => {
-    const result = await phone.page.evaluate((email) => window.authChecks!.signIn(email, 'not the password'), DEMO.Email);
+    const result = await phone.page.evaluate(
+      (email) => window.authChecks!.signIn(email, 'not the password'),
+      DEMO.Email,
+    );
     expect(result).toEqual({ signedIn: false, why: { reason: 'refused', signedOut: false } });
     expect(await phone.page.evaluate(() => window.authChecks!.whoIsSignedIn())).toMatchObject({ signedIn: false });
   });
 
   it('stays signed in after a reload, with no clear password in the key-value storage', async () => {
-    const result = await phone.page.evaluate(
-      ({ email, password }) => window.authChecks!.signIn(email, password),
-      { email: DEMO.Email, password: DEMO.Password },
-    );
+    const result = await phone.page.evaluate(({ email, password }) => window.authChecks!.signIn(email, password), {
+      email: DEMO.Email,
+      password: DEMO.Password,
+    });
     expect(result).toEqual({ signedIn: true, userId: DEMO.UserID });
 
     await phone.page.reload();
