@@ -55,6 +55,13 @@ describe('faults', () => {
     expect((await server.call('/api/projects/1001/themes')).status).toBe(200);
   });
 
+  it('faults static files and unknown paths too', async () => {
+    await fault({ path: '/app/environment.json', times: 1, kind: 'status', status: 502 });
+    await fault({ path: '/api/nothing', times: 1, kind: 'null' });
+    expect((await server.call('/app/environment.json')).status).toBe(502);
+    expect((await server.call('/api/nothing')).text).toBe('null');
+  });
+
   it('does not fault a request of another method', async () => {
     await fault({ path: '/api/projects/1001/passwordreminder', method: 'PUT', times: 1, kind: 'status', status: 500 });
     expect((await server.call('/api/projects/1001/passwordreminder')).status).toBe(404);

@@ -10,13 +10,9 @@ export interface TestControlOptions {
   emitSocket(event: string, data: unknown): void;
 }
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    logEntry: LoggedRequest | null;
-  }
-}
-
-const UNLOGGED_PREFIXES = ['/__test/', '/app/', '/fixtures/', '/socket.io/'];
+const TEST_CONTROL_PREFIX = '/__test/';
+// Static files are not logged (they may still get faults, e.g. environment.json).
+const UNLOGGED_PREFIXES = ['/app/', '/fixtures/'];
 const STORAGE_PATH = /^(?!.*(^|\/)\.\.?(\/|$))[A-Za-z0-9._/-]+$/;
 
 export function isLoopback(address: string | undefined): boolean {
@@ -48,25 +44,34 @@ async function answerWithFault(fault: Fault, reply: FastifyReply): Promise<Fasti
   }
 }
 
-/** Hooks that log requests and apply faults; they must be added before every other preHandler. */
+/** The hook that logs requests and applies faults; it must be added before every other preHandler. */
 export function registerTestHooks(app: FastifyInstance, state: TestControlState): void {
-  app.decorateRequest('logEntry', null);
-  app.addHook('onRequest', async (request) => {
+  // Logged before the body is parsed, so that refused bodies show too; the body is added once parsed.
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('preParsing', async (request) => {
     const path = pathOf(request.url);
-    if (path === '/' || UNLOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-    request.logEntry = {
+    if (
+      path === '/' ||
+      path.startsWith(TEST_CONTROL_PREFIX) ||
+      UNLOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))
+    )
+      return;
+    const entry = {
       method: request.method,
       path,
       query: { ...(request.query as object) },
       headers: { ...request.headers },
       body: null,
     };
-    state.requests.push(request.logEntry);
+    entries.set(request, entry);
+    state.requests.push(entry);
   });
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
-    if (!request.logEntry) return;
-    request.logEntry.body = request.body ?? null;
-    const fault = state.takeFault(request.method, request.logEntry.path);
+    const path = pathOf(request.url);
+    if (path.startsWith(TEST_CONTROL_PREFIX)) return;
+    const entry = entries.get(request);
+    if (entry) entry.body = request.body ?? null;
+    const fault = state.takeFault(request.method, path);
     if (fault) return answerWithFault(fault, reply);
   });
 }
