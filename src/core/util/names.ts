@@ -1,5 +1,5 @@
 // Display names, profile pictures, picture values, project texts and text labels.
-import { escapeHtml } from './escape';
+import { escapeHtml } from '../../platform/template';
 import { projectSettings, textOf, type UtilContext } from './context';
 
 type Person = Record<string, unknown> | null | undefined;

@@ -21,7 +21,7 @@ export interface ShellEvents {
   onBackButton(handler: () => void): Unsubscribe;
 }
 
-export type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+export type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'closePressed';
 
 export interface BrowserEventData {
   url: string;
