@@ -124,6 +124,9 @@ export interface ProjectData {
   personal: Personal;
   feed: FeedPost[];
   evaluations: ServerRecord[];
+  /** Project chat and uploaded pictures: empty at start, kept for the run. */
+  chat: ServerRecord[];
+  pictures: ServerRecord[];
 }
 
 export interface StoredFile {

@@ -81,6 +81,8 @@ function loadProject(dir: string): ProjectData {
     personal: read('personal.json'),
     feed: read<FeedPost[]>('feed.json'),
     evaluations: [],
+    chat: [],
+    pictures: [],
   };
 }
 

@@ -18,6 +18,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerParticipantRoutes } from './routes/participants';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerProjectReadRoutes } from './routes/project-reads';
+import { registerSeldomUsedRoutes } from './routes/seldom-used';
 import { registerSessionRoutes } from './routes/sessions';
 import { PLACEHOLDER_ORIGIN, registerStaticRoutes } from './routes/static-files';
 import { registerStorageRoutes } from './routes/storage';
@@ -106,6 +107,7 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   registerMessageRoutes(app, context);
   registerFeedRoutes(app, context);
   registerPartnerRoutes(app, context);
+  registerSeldomUsedRoutes(app, context);
   registerStorageRoutes(app, context);
   registerStaticRoutes(app, { appDir: options.appDir, fixturesDir: options.fixturesDir });
 

@@ -312,3 +312,30 @@ describe('partner scripts and storage host', () => {
     expect(documents).toContain(server.url.replace('http://', ''));
   });
 });
+
+describe('operations no demo screen uses', () => {
+  it.each([
+    `${project}/profilesettingvalues?lastUpdate=00`,
+    `${project}/twitter`,
+    `${project}/projectpicturecategories?lastUpdate=00`,
+    `${project}/galleries`,
+    `${project}/eventinfocategories?lastUpdate=00&eventInfoCategoryType=1`,
+    `/api/Projects/${DEMO.projectId}/Users/${DEMO.visitor.id}/ShoppingCarts/00`,
+    '/api/photos/get/1/00',
+    `/api/getCategories/${DEMO.projectId}/00`,
+  ])('%s answers JSON', async (path) => {
+    const reply = await server.call(path);
+    expect([reply.status, reply.json === undefined]).toEqual([200, false]);
+  });
+
+  it('keeps a chat message for the project', async () => {
+    const sent = await server.call(`${project}/chat?installationsid=1111`, {
+      method: 'POST',
+      ...jsonBody({ Message: 'Hello all' }, { authorization: visitor }),
+    });
+    expect(sent.json).toMatchObject({ ChatID: 1, UserID: DEMO.visitor.id });
+    expect(
+      ((await server.call(`${project}/chat?lastUpdate=00`)).json as { Message: string }[]).map((chat) => chat.Message),
+    ).toEqual(['Hello all']);
+  });
+});

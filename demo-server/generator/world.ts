@@ -189,6 +189,8 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     feed:
       full || plan.path === 'wendrix' ? buildFeed(random, FEED_FIRST_ID + plan.id * 100, participants, startMs) : [],
     evaluations: [],
+    chat: [],
+    pictures: [],
   };
 }
 
