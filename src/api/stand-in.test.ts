@@ -153,6 +153,17 @@ describe('sessions against the stand-in', () => {
     expect(f.auth.getUserLoginData()).toMatchObject({ UserID: DEMO.UserID, Email: DEMO.Email });
   });
 
+  it.each(DEMO_ACCOUNTS.map((account) => [account.Password, account] as const))(
+    'signs in with the password %s (Latin-1 bytes, or UTF-8 beyond Latin-1)',
+    async (_password, account) => {
+      const { f, idle } = await fixtureOn(OPEN_PROJECT);
+      const success = vi.fn();
+      f.auth.takeLogin(account.Email, account.Password, null, success);
+      await idle();
+      expect(success).toHaveBeenCalledWith(account.UserID, account.Email, account.Password, expect.anything());
+    },
+  );
+
   it('accepts the Latin-1 pass key and refuses another', async () => {
     const { f, idle } = await fixtureOn(PASS_KEY_PROJECT);
     const result = vi.fn();
