@@ -57,7 +57,7 @@ export class Component extends Observable {
   /** Default settings of a class, merged over those of its bases. */
   static defaults: ComponentConfig = {};
 
-  static create<T extends Component>(this: new (config?: ComponentConfig) => T, config: ComponentConfig = {}): T {
+  static create<T extends Component>(this: new (config?: ComponentConfig) => T, config: T['config'] = {}): T {
     const component = new this(config);
     component.boot();
     return component;
