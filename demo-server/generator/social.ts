@@ -89,7 +89,7 @@ export function buildFeed(random: Random, firstId: number, authors: Person[], st
       vorn_user_id: random.pick(authors).UserID,
       message,
       created_at: iso(time),
-      feature_image: index % 2 === 0 ? [`images/feeds/${feedImageName(index % FEED_IMAGE_COUNT)}`] : [],
+      feature_image: index % 2 === 0 ? [`images/feeds/${feedImageName((index / 2) % FEED_IMAGE_COUNT)}`] : [],
       likes: random.sample(authors, random.int(0, 6)).map((author) => author.UserID),
       comments: commenters.map((commenter, number) => ({
         id: nextId++,
