@@ -102,6 +102,68 @@ describe('Authorization header of every operation, as the stand-in receives it',
   });
 });
 
+describe('bodies and encodings, as the stand-in receives them', () => {
+  const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
+  const JSON_TYPE = 'application/json';
+  const CASES: Array<[string, (f: ApiFixture) => unknown, string, unknown, boolean]> = [
+    ['passwordReminder', (f) => f.ajax.passwordReminder(OPEN_PROJECT.id, DEMO.Email), JSON_TYPE, DEMO.Email, false],
+    [
+      'sendMessage',
+      (f) =>
+        f.auth.sendMessage({ ToUserID: 2002, Subject: 'No subject', Content: 'Hej & välkommen', MessageTypeID: 1 }),
+      FORM,
+      { ToUserID: '2002', Subject: 'No subject', Content: 'Hej & välkommen', MessageTypeID: '1', Status: '0' },
+      false,
+    ],
+    ['updateUser', (f) => f.auth.updateUser(DEMO.UserID, { Title: 'Guest' }), JSON_TYPE, { Title: 'Guest' }, false],
+    [
+      'createUserByObject',
+      (f) => f.auth.createUserByObject({ Email: 'new@olvar.example', Password: 'pw' }),
+      JSON_TYPE,
+      expect.objectContaining({ Email: 'new@olvar.example', NetworkActivated: true, UserEvents: [] }),
+      false,
+    ],
+    [
+      'createUser (promise)',
+      (f) => f.$ajax.createUser({ Email: 'x@olvar.example', UserEvents: [1, 2] }),
+      FORM,
+      { Email: 'x@olvar.example', UserEvents: '1,2' },
+      false,
+    ],
+    ['likeUnlikeFeed', (f) => f.$ajax.likeUnlikeFeed(1, true), FORM, { vorn_user_id: String(DEMO.UserID) }, false],
+    [
+      'feedCreateComment',
+      (f) => f.$ajax.feedCreateComment(1, { message: 'Bra!' }),
+      FORM,
+      { message: 'Bra!', vorn_user_id: String(DEMO.UserID) },
+      false,
+    ],
+    [
+      'createTambloUser',
+      (f) => f.auth.createTambloUser(null, 'Åsa', 'Berg'),
+      FORM,
+      { ProjectId: '0', LanguageId: '2', firstname: 'Åsa', lastname: 'Berg' },
+      false,
+    ],
+    ['tambloZTLiveLogin', (f) => f.auth.tambloZTLiveLogin(DEMO.Email, 'ZT-1'), FORM, { badgeNoMiddle: 'ZT-1' }, true],
+    ['loadUserMessage', (f) => f.ajax.loadUserMessage(), 'none', null, false],
+  ];
+
+  it.each(CASES)('%s', async (_name, run, contentType, body, withXRequestedWith) => {
+    const { f, idle } = await fixtureOn(OPEN_PROJECT);
+    f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+    f.auth.addUserDataStore(DEMO.UserID, { UserID: DEMO.UserID });
+    await control('DELETE', 'requests');
+    await run(f);
+    await idle();
+    const [first] = await loggedRequests();
+    expect(first?.headers['content-type'] ?? 'none').toBe(contentType);
+    expect(first?.body ?? null).toEqual(body);
+    expect('x-requested-with' in (first?.headers ?? {})).toBe(withXRequestedWith);
+    await control('POST', 'reset');
+  });
+});
+
 describe('reply handling against the stand-in fault controls', () => {
   const FAULTS: Record<ReplyKind, Record<string, unknown>> = {
     empty: { kind: 'empty' },
