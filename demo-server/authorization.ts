@@ -38,8 +38,3 @@ export function parseAuthorization(header: string | undefined): Credentials | nu
   if (scheme === 'Global') return { scheme, candidates: value === '' ? [''] : decodeBase64Texts(value) };
   throw unauthorized(`Unknown Authorization scheme "${scheme}".`);
 }
-
-/** Base64 of the text with each character as one byte, as the app sends it. */
-export function latin1Base64(text: string): string {
-  return Buffer.from(text, 'latin1').toString('base64');
-}

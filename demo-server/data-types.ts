@@ -4,6 +4,9 @@
 
 export type ServerRecord = Record<string, unknown>;
 
+/** Addresses in the data folder are written with this origin; replies carry the client's own instead. */
+export const PLACEHOLDER_ORIGIN = 'http://localhost:8080';
+
 export interface ProjectSettings extends ServerRecord {
   ProjectID: number;
   CustomerID: number;

@@ -3,8 +3,8 @@ import { badRequest } from './http-error';
 
 const PICTURE_DATA_URL = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 const EXTENSIONS: Record<string, string> = { png: 'png', jpeg: 'jpg', gif: 'gif', webp: 'webp' };
-export const FEED_IMAGE_PREFIX = 'images/feeds/';
-export const MAX_POST_PICTURES = 10;
+const FEED_IMAGE_PREFIX = 'images/feeds/';
+const MAX_POST_PICTURES = 10;
 
 /** A post or comment as the feed service sends it, seen by the given user. */
 export function feedEntry(entry: FeedComment | FeedPost, viewerId: number) {

@@ -11,7 +11,7 @@ export function participantsOf(data: DemoData, project: ProjectData): Person[] {
   });
 }
 
-export function relationsOf(project: ProjectData, userId: number): number[] {
+function relationsOf(project: ProjectData, userId: number): number[] {
   return project.personal.relations.find((entry) => entry.UserID === userId)?.Relations ?? [];
 }
 

@@ -3,7 +3,7 @@ import { badRequest } from './http-error';
 export type FaultKind = 'status' | 'empty' | 'null' | 'non-json' | 'delay';
 const FAULT_KINDS: FaultKind[] = ['status', 'empty', 'null', 'non-json', 'delay'];
 const DEFAULT_FAULT_STATUS = 500;
-export const DEFAULT_FAULT_DELAY_MS = 1000;
+const DEFAULT_FAULT_DELAY_MS = 1000;
 const MAX_FAULT_DELAY_MS = 120_000;
 
 export interface Fault {

@@ -1,9 +1,9 @@
 import type { Person } from '../data-types';
+import { storageAddress } from './addresses';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import type { Random } from './random';
 import { CITIES, COMPANIES, FIRST_NAMES, LAST_NAMES, SENTENCES, STREETS, TITLES } from './words';
 
-export const ORIGIN = 'http://localhost:8080';
 export const AVATAR_COUNT = 12;
 export const LOGO_COUNT = COMPANIES.length;
 const FIRST_GENERATED_USER_ID = 2101;
@@ -17,8 +17,8 @@ const ROLE_PLAN: { roles: number; share: number }[] = [
   { roles: 33, share: 0.03 },
 ];
 
-export const avatarUrl = (index: number) => `${ORIGIN}/storage/images/avatars/avatar-${index}.svg`;
-export const logoUrl = (index: number) => `${ORIGIN}/storage/images/logos/logo-${index}.svg`;
+export const avatarUrl = (index: number) => storageAddress(`images/avatars/avatar-${index}.svg`);
+export const logoUrl = (index: number) => storageAddress(`images/logos/logo-${index}.svg`);
 
 function rolesFor(index: number, count: number): number {
   let start = 0;

@@ -1,5 +1,6 @@
 import type { Person, ServerRecord, Session } from '../data-types';
 import { formatServerDate } from '../server-date';
+import { storageAddress } from './addresses';
 import type { Random } from './random';
 import { CATEGORIES, ROOMS, SENTENCES, TOPIC_FORMS, TOPIC_WORDS } from './words';
 
@@ -84,7 +85,7 @@ export function buildProgramme(
         Description: `<p>${random.pick(SENTENCES)}</p><p>${random.pick(SENTENCES)}</p>`,
         Image: '',
         PollWebLink: random.chance(0.2) ? `https://poll.example.org/${eventId}` : null,
-        DocumentLink: random.chance(0.2) ? `http://localhost:8080/storage/documents/programme.pdf;` : '',
+        DocumentLink: random.chance(0.2) ? `${storageAddress('documents/programme.pdf')};` : '',
       });
     }
     days.push(sessions);

@@ -1,7 +1,7 @@
 import type { Building, FloorplanImage, Person, ProjectFile, ServerRecord } from '../data-types';
 import { formatOffset, formatServerDate } from '../server-date';
 import { backgroundSvg, svgDataUrl } from './pictures';
-import { ORIGIN } from './people';
+import { storageAddress } from './addresses';
 
 export interface ProjectPlan {
   id: number;
@@ -69,8 +69,8 @@ export function projectFile(plan: ProjectPlan): ProjectFile {
       PublicEvent: plan.publicEvent,
     },
     theme: {
-      Icon: `${ORIGIN}/storage/images/themes/${plan.path}-icon.svg`,
-      Splash: `${ORIGIN}/storage/images/themes/${plan.path}-splash.svg`,
+      Icon: storageAddress(`images/themes/${plan.path}-icon.svg`),
+      Splash: storageAddress(`images/themes/${plan.path}-splash.svg`),
       StartPageTemplate: 1,
       ThemeColor: plan.colour,
     },
@@ -82,7 +82,7 @@ export function projectFile(plan: ProjectPlan): ProjectFile {
 export function customerEntry(plan: ProjectPlan): ServerRecord {
   return {
     id: plan.id,
-    Icon: `${ORIGIN}/storage/images/themes/${plan.path}-icon.svg`,
+    Icon: storageAddress(`images/themes/${plan.path}-icon.svg`),
     ProjectID: plan.id,
     ProjectName: plan.name,
     PublicEvent: plan.publicEvent,
@@ -90,7 +90,7 @@ export function customerEntry(plan: ProjectPlan): ServerRecord {
     ProjectStartDate: date(plan, 0),
     ProjectEndDate: date(plan, plan.days),
     location: plan.location,
-    CoverImage: `${ORIGIN}/storage/images/themes/${plan.path}-splash.svg`,
+    CoverImage: storageAddress(`images/themes/${plan.path}-splash.svg`),
   };
 }
 
@@ -178,7 +178,7 @@ export function documents(plan: ProjectPlan): ServerRecord[] {
   return rows.map(([DocumentName, file, MimeType], index) => ({
     DocumentID: plan.id * 100 + index + 1,
     DocumentName,
-    DocumentLink: `${ORIGIN}/storage/${file}`,
+    DocumentLink: storageAddress(`${file}`),
     Sorting: String(index + 1),
     LastChanged: date(plan, -7),
     ...(MimeType ? { MimeType } : {}),

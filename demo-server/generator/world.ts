@@ -2,7 +2,8 @@ import type { Account, Customer, PartnerData, Person, ProjectData } from '../dat
 import { hashSecret } from '../secrets';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
 import { avatarSvg, floorPlanSvg, logoSvg, onePagePdf, stripesPng } from './pictures';
-import { AVATAR_COUNT, buildPeople, LOGO_COUNT, ORIGIN } from './people';
+import { storageAddress } from './addresses';
+import { AVATAR_COUNT, buildPeople, LOGO_COUNT } from './people';
 import { buildCategories, buildProgramme } from './programme';
 import * as records from './project-records';
 import { Random } from './random';
@@ -237,7 +238,7 @@ function customers(projectPlans: records.ProjectPlan[]): Customer[] {
           },
           { ContentType: '1', Topic: 'Contact', Content: '<p>events@norvik.example, +47 22 00 00 00</p>' },
         ],
-        BackgroundImage: `${ORIGIN}/storage/images/themes/norvik-splash.svg`,
+        BackgroundImage: storageAddress(`images/themes/norvik-splash.svg`),
       },
     },
   ];

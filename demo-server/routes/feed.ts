@@ -9,7 +9,7 @@ type FeedParams = { Params: { project: string } };
 type EntryParams = { Params: { project: string; entry: string } };
 type ViewerQuery = { Querystring: { vorn_user_id?: string; bottom_id?: string } };
 const PAGE_SIZE = 10;
-export const PICTURE_POST_LIMIT_BYTES = 8 * 1024 * 1024;
+const PICTURE_POST_LIMIT_BYTES = 8 * 1024 * 1024;
 
 function findEntry(project: ProjectData, id: number): { post: FeedPost; entry: FeedPost | FeedComment } {
   for (const post of project.feed) {

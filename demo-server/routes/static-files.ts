@@ -1,11 +1,10 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { PLACEHOLDER_ORIGIN } from '../data-types';
 import { notFound } from '../http-error';
 import { requestOrigin } from '../route-helpers';
 
-// The placeholder origin that the demo environment file and the demo data are written with.
-export const PLACEHOLDER_ORIGIN = 'http://localhost:8080';
 const SINGLE_SEGMENT = /^[^/]*$/;
 
 /** The file under root named by a relative request path, or null; never a path outside root. */
