@@ -131,8 +131,9 @@ describe('infinite list of 5,000 rows', () => {
     await phone.page.waitForTimeout(100);
     const [name] = await visibleNames();
     await phone.tap(`#big-list .ui-list-row:not([hidden]):has(.name:text-is("${name}"))`);
-    const [tap] = await entries('itemtap');
-    expect(tap.value).toEqual({ index: Number(name.slice(4)) - 1, id: Number(name.slice(4)) });
+    const taps = await entries('itemtap');
+    expect(taps).toHaveLength(1);
+    expect(taps[0].value).toEqual({ index: Number(name.slice(4)) - 1, id: Number(name.slice(4)) });
   });
 });
 
@@ -159,5 +160,60 @@ describe('message box', () => {
     await phone.tap('.ui-message-button-ok');
     expect((await logOf()).map((e) => [e.event, e.value])).toEqual([['alert', 'ok']]);
     expect(await phone.page.isVisible('.ui-message-box')).toBe(false);
+  });
+});
+
+describe('markup taps', () => {
+  it.each(['touch', 'mouse'] as const)('resolve to the nearest matching element, once, without delay (%s)', async (pointer) => {
+    await openScene('taps');
+    if (pointer === 'touch') await phone.tap('#menu .label');
+    else await phone.page.click('#menu .label');
+    await phone.page.waitForTimeout(400);
+    const taps = await entries('tap');
+    expect(taps.map((e) => e.value)).toEqual(['D_1_2027']);
+    const [up] = await entries('pointerup');
+    expect(taps[0].at - up.at).toBeLessThan(100);
+    await phone.tap('#menu .unclick');
+    expect(await entries('tap')).toHaveLength(1);
+  });
+});
+
+describe('pinch-zoom picture', () => {
+  const pictureBox = () => phone.page.$eval('#picture img', (img) => img.getBoundingClientRect().toJSON() as DOMRect);
+
+  it('fits the picture centred, zooms by the wheel, pans when zoomed and fits again on a double tap', async () => {
+    await openScene('picture');
+    await phone.page.waitForFunction(() => ((window.toolkit.scale() as number) ?? 0) > 1);
+    const fitted = await pictureBox();
+    expect(fitted.width).toBeCloseTo(390, 0);
+    expect(fitted.height).toBeCloseTo(195, 0);
+    expect(fitted.top + fitted.height / 2).toBeCloseTo(844 / 2, 0);
+    await phone.page.mouse.move(195, 422);
+    await phone.page.mouse.wheel(0, -400);
+    await phone.page.waitForTimeout(100);
+    const zoomed = await pictureBox();
+    expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3);
+    await phone.drag('#picture', 80, 0, { pointer: 'mouse' });
+    const panned = await pictureBox();
+    expect(panned.left).toBeGreaterThan(zoomed.left + 40);
+    await phone.page.touchscreen.tap(195, 422);
+    await phone.page.touchscreen.tap(195, 422);
+    await phone.page.waitForTimeout(100);
+    const refitted = await pictureBox();
+    expect(refitted.width).toBeCloseTo(fitted.width, 0);
+    expect(refitted.left).toBeCloseTo(fitted.left, 0);
+  });
+});
+
+describe('star rating', () => {
+  it('lights up to the star under the finger, by tap and by dragging across', async () => {
+    await openScene('rating');
+    const stars = await phone.page.$$eval('#rating .ui-rating-star', (els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const centre = (i: number) => ({ x: stars[i].left + stars[i].width / 2, y: stars[i].top + stars[i].height / 2 });
+    await phone.page.touchscreen.tap(centre(2).x, centre(2).y);
+    expect(await phone.page.evaluate(() => window.toolkit.rating())).toBe(2);
+    await phone.drag('#rating .ui-rating-star >> nth=0', centre(4).x - centre(0).x, 0, { steps: 8 });
+    expect(await phone.page.evaluate(() => window.toolkit.rating())).toBe(4);
+    expect(await phone.page.$$eval('#rating .ui-on', (els) => els.length)).toBe(5);
   });
 });

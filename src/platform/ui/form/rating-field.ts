@@ -68,12 +68,14 @@ export class RatingField extends Field {
     this.paint();
   }
 
-  /** The star under a horizontal page position: the offset divided by one star's width, rounded down. */
+  /** The star under a horizontal position: the last star that starts at or before it (gaps count to the left star). */
   private pick(clientX: number): void {
-    const stars = this.starsEl.children;
-    const first = (stars[0] as HTMLElement | undefined)?.getBoundingClientRect();
-    if (!first || first.width <= 0) return;
-    const index = Math.floor((clientX - first.left) / first.width);
+    const stars = [...this.starsEl.children] as HTMLElement[];
+    if (!stars.length || stars[0].getBoundingClientRect().width <= 0) return;
+    let index = 0;
+    stars.forEach((star, i) => {
+      if (star.getBoundingClientRect().left <= clientX) index = i;
+    });
     const old = this.value;
     this.setValue(index);
     this.setHover(this.value);
