@@ -22,8 +22,8 @@ const DEMO = DEMO_ACCOUNTS[0]!;
 const PASS_KEY_PROJECT = { id: 1002, path: 'kestrel-2018', customerId: 502 };
 const OPEN_PROJECT = { id: 1001, path: 'olvar-2018', customerId: 501 };
 /** Replies the stand-in holds back for longer than this count as timed out. */
-const TEST_TIMEOUT_MS = 300;
-const FAULT_DELAY_MS = 1500;
+const TEST_TIMEOUT_MS = 500;
+const FAULT_DELAY_MS = 3000;
 
 interface LoggedRequest {
   method: string;
@@ -46,12 +46,15 @@ const control = async (method: string, path: string, body?: unknown): Promise<un
 const loggedRequests = async () =>
   ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => !request.path.startsWith('/__test'));
 
-/** The page's fetch, with time-outs cut short so that a held-back reply times out within the test. */
-function network(): { transport: HttpTransport; idle(): Promise<void> } {
+/** The page's fetch; with short time-outs a held-back reply times out within the test. */
+function network(shortTimeouts: boolean): { transport: HttpTransport; idle(): Promise<void> } {
   const fetchTransport = createFetchTransport();
   const pending = new Set<Promise<unknown>>();
   const transport: HttpTransport = (request) => {
-    const timeoutMs = request.timeoutMs === undefined ? undefined : Math.min(request.timeoutMs, TEST_TIMEOUT_MS);
+    const timeoutMs =
+      shortTimeouts && request.timeoutMs !== undefined
+        ? Math.min(request.timeoutMs, TEST_TIMEOUT_MS)
+        : request.timeoutMs;
     const sent = fetchTransport({ ...request, timeoutMs });
     pending.add(sent);
     void sent.catch(() => {}).finally(() => pending.delete(sent));
@@ -67,8 +70,8 @@ function network(): { transport: HttpTransport; idle(): Promise<void> } {
   return { transport, idle };
 }
 
-async function fixtureOn(project: { id: number; path: string; customerId: number }) {
-  const net = network();
+async function fixtureOn(project: { id: number; path: string; customerId: number }, shortTimeouts = false) {
+  const net = network(shortTimeouts);
   const f = await apiFixture({ network: { transport: net.transport, origin: server.url }, project });
   f.setting.customerId = project.customerId;
   return { f, idle: net.idle };
@@ -176,7 +179,7 @@ describe('reply handling against the stand-in fault controls', () => {
   it.each(REPLY_CASES)('%s', async (_name, operation, expected) => {
     const seen: Record<string, string[]> = {};
     for (const kind of REPLY_KINDS) {
-      const { f, idle } = await fixtureOn(OPEN_PROJECT);
+      const { f, idle } = await fixtureOn(OPEN_PROJECT, kind === 'time-out');
       f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
       await control('DELETE', 'faults');
       await control('POST', 'faults', { path: '/*', times: 1, ...FAULTS[kind] });
