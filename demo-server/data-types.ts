@@ -126,6 +126,7 @@ export interface ProjectData {
   messages: Message[];
   personal: Personal;
   feed: FeedPost[];
+  galleries: ServerRecord[];
   evaluations: ServerRecord[];
   /** Project chat and uploaded pictures: empty at start, kept for the run. */
   chat: ServerRecord[];

@@ -80,6 +80,7 @@ function loadProject(dir: string): ProjectData {
     messages: read<Message[]>('messages.json'),
     personal: read('personal.json'),
     feed: read<FeedPost[]>('feed.json'),
+    galleries: read('galleries.json'),
     evaluations: [],
     chat: [],
     pictures: [],

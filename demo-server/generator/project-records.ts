@@ -243,3 +243,30 @@ export function pushMessages(plan: ProjectPlan): ServerRecord[] {
     DateCreated: date(plan, Math.floor(index / 2)),
   }));
 }
+
+/** Picture galleries: two with pictures, one without (the gallery list leaves that one out). */
+export const GALLERIES = [
+  { name: 'Opening day', pictures: ['Keynote', 'Expo floor', 'Networking'] },
+  { name: 'Workshops', pictures: ['Room Birch', 'Room Cedar'] },
+  { name: 'Closing party', pictures: [] },
+] as const;
+
+const gallerySlug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+export const galleryPicturePath = (gallery: string, index: number) =>
+  `images/gallery/${gallerySlug(gallery)}-${index + 1}.svg`;
+
+export function galleries(plan: ProjectPlan): ServerRecord[] {
+  return GALLERIES.map((gallery, galleryIndex) => ({
+    id: plan.id * 10 + galleryIndex + 1,
+    name: gallery.name,
+    images: gallery.pictures.map((_, index) => {
+      const address = storageAddress(galleryPicturePath(gallery.name, index));
+      return {
+        id: plan.id * 100 + galleryIndex * 10 + index + 1,
+        preload_image: address,
+        image: address,
+        original_image: address,
+      };
+    }),
+  }));
+}

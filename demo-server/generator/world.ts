@@ -189,6 +189,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
       : { bookings: [], eventNotes: [], userNotes: [], relations: [] },
     feed:
       full || plan.path === 'wendrix' ? buildFeed(random, FEED_FIRST_ID + plan.id * 100, participants, startMs) : [],
+    galleries: full ? records.galleries(plan) : [],
     evaluations: [],
     chat: [],
     pictures: [],
@@ -307,6 +308,14 @@ function storageFiles(projectPlans: records.ProjectPlan[]): DataFiles {
       ),
     ),
   );
+  records.GALLERIES.forEach((gallery) =>
+    gallery.pictures.forEach((title, index) =>
+      files.set(
+        records.galleryPicturePath(gallery.name, index),
+        floorPlanSvg(title, [gallery.name], COLOURS[index + 6] ?? '333333'),
+      ),
+    ),
+  );
   files.set('documents/programme.pdf', onePagePdf('Olvar Conference 2018: programme'));
   files.set('documents/venue-map.png', stripesPng(64, 48, ['eab319', '29335c', '2a9d8f']));
   files.set(
@@ -352,6 +361,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
     put('messages.json', project.messages);
     put('personal.json', project.personal);
     put('feed.json', project.feed);
+    put('galleries.json', project.galleries);
   }
   for (const [path, content] of storageFiles(projectPlans)) files.set(`storage/${path}`, content);
   for (let index = 0; index < FEED_IMAGE_COUNT; index += 1)

@@ -10,7 +10,8 @@ type ProjectParams = { Params: { project: string } };
 /**
  * Reads and writes that the app's API client offers but no screen of the demo event uses: profile
  * settings, shopping carts, photos, matches, twitter, chat, picture categories, pictures, galleries.
- * They answer in the server's formats, mostly with empty lists, so a call never meets a 404.
+ * They answer in the server's formats, mostly with empty lists, so a call never meets a 404; the
+ * demo event has picture galleries.
  */
 export function registerSeldomUsedRoutes(app: FastifyInstance, context: ServerContext): void {
   const guardedList = (path: string, answer: () => unknown) =>
@@ -22,10 +23,10 @@ export function registerSeldomUsedRoutes(app: FastifyInstance, context: ServerCo
   guardedList('twitter', () => []);
   guardedList('projectpicturecategories', () => ({ Categories: [] }));
 
-  app.get<ProjectParams>('/api/projects/:project/galleries', async (request) => {
-    findProject(context.data(), request.params.project);
-    return [];
-  });
+  app.get<ProjectParams>(
+    '/api/projects/:project/galleries',
+    async (request) => findProject(context.data(), request.params.project).galleries,
+  );
 
   app.get<{ Params: { project: string; user: string } }>(
     '/api/Projects/:project/Users/:user/ShoppingCarts/00',
