@@ -36,7 +36,11 @@ export function statusFailure(reply: HttpReply): HttpFailure {
  * Sends one request and calls exactly one of the callbacks: `success` for a 2xx answer, `failure` otherwise.
  * A callback that throws is not mistaken for a failed request.
  */
-export function sendWithCallbacks(transport: HttpTransport, request: CallbackRequest, callbacks: RequestCallbacks): void {
+export function sendWithCallbacks(
+  transport: HttpTransport,
+  request: CallbackRequest,
+  callbacks: RequestCallbacks,
+): void {
   const { withXRequestedWith, ...plain } = request;
   const headers = { ...plain.headers };
   if (withXRequestedWith) headers[X_REQUESTED_WITH.name] = X_REQUESTED_WITH.value;

@@ -6,7 +6,8 @@ type Matcher = (request: HttpRequest) => boolean;
 
 export class FakeTransport {
   readonly requests: HttpRequest[] = [];
-  private readonly script: Array<{ matches: Matcher; answer: (request: HttpRequest) => FakeAnswer; times: number }> = [];
+  private readonly script: Array<{ matches: Matcher; answer: (request: HttpRequest) => FakeAnswer; times: number }> =
+    [];
 
   /** Answers requests whose "METHOD url" contains `pattern` (a later rule wins); `times` limits it. */
   on(pattern: string | RegExp, answer: FakeAnswer | ((request: HttpRequest) => FakeAnswer), times = Infinity): this {

@@ -80,7 +80,10 @@ describe('sendWithCallbacks', () => {
       { method: 'GET', url: 'http://x.test/b', withXRequestedWith: true },
       { success: done, failure: done },
     );
-    expect(http.requests.map((request) => request.headers?.['X-Requested-With'])).toEqual([undefined, 'XMLHttpRequest']);
+    expect(http.requests.map((request) => request.headers?.['X-Requested-With'])).toEqual([
+      undefined,
+      'XMLHttpRequest',
+    ]);
   });
 });
 
