@@ -88,6 +88,21 @@ describe('pull past the top', () => {
   });
 });
 
+describe('scroller', () => {
+  it('keeps to a greatest position until its size is measured again, and scrolls to the end animated', async () => {
+    await openScene('pull');
+    const scrollPanel = (y: number) => phone.page.evaluate((top) => window.toolkit.scrollPanel(top), y);
+    await phone.page.evaluate(() => window.toolkit.limit(150));
+    expect(await scrollPanel(600)).toBe(150);
+    await phone.page.evaluate(() => window.toolkit.refresh());
+    expect(await scrollPanel(600)).toBe(600);
+    await scrollPanel(0);
+    const end = await phone.page.evaluate(() => window.toolkit.panelToEnd());
+    expect(end).toBeGreaterThan(600);
+    expect(end).toBe(await phone.page.evaluate(() => window.toolkit.panelMax()));
+  });
+});
+
 describe('infinite list of 5,000 rows', () => {
   const rowCount = (): Promise<number> => phone.page.$$eval('#big-list .ui-list-row', (rows) => rows.length);
   const visibleNames = (): Promise<string[]> =>
