@@ -108,3 +108,29 @@ describe('Global authorization of a pass-key project', () => {
     ).toBe(200);
   });
 });
+
+describe('other origins and content types', () => {
+  it('lets another origin send Authorization and Content-Type (CORS preflight)', async () => {
+    const reply = await fetch(`${server.url}/api/agenda/1001001`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://phone.test',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://phone.test');
+    expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Content-Type.*X-Requested-With/);
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE');
+  });
+
+  it('reads form bodies that name their charset, as the promise-style client sends them', async () => {
+    const reply = await server.call(`/feed/api/feeds/${DEMO.projectId}/100600/like`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: `vorn_user_id=${DEMO.visitor.id}`,
+    });
+    expect(reply.json).toMatchObject({ id: 100600, is_like: '1' });
+  });
+});
