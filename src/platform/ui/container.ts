@@ -299,6 +299,8 @@ export class Container extends Component {
 
   protected override onDestroy(): void {
     this.cardRun?.cancel();
+    // No card takes over while everything goes.
+    this.activeItem = undefined;
     for (const item of [...this.items]) item.destroy();
     super.onDestroy();
   }
