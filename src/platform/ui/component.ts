@@ -273,6 +273,16 @@ export class Component extends Observable {
     else done();
   }
 
+  /** The transition `show()` uses when it is given none (popups get the pop-in). */
+  setShowAnimation(transition: Transition | undefined): void {
+    this.config.showAnimation = transition;
+  }
+
+  /** The transition `hide()` uses when it is given none. */
+  setHideAnimation(transition: Transition | undefined): void {
+    this.config.hideAnimation = transition;
+  }
+
   isPainted(): boolean {
     return this.painted;
   }
