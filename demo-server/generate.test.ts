@@ -61,7 +61,8 @@ describe('demo data generator', () => {
         people.some((person) => person.Roles & bit),
         `role ${bit}`,
       ).toBe(true);
-    const speakerIds = project?.days.flat().flatMap((session) => session.Speakers as number[]) ?? [];
+    const speakerIds =
+      project?.days.flat().flatMap((session) => (session.Speakers as number[] | undefined) ?? []) ?? [];
     expect(speakerIds.length).toBeGreaterThan(0);
     for (const id of speakerIds) expect((Number(data.people.get(id)?.Roles) & 8) !== 0).toBe(true);
   });

@@ -19,6 +19,7 @@ const FIRST_START_MINUTES = 9 * 60;
 const SLOT_MINUTES = 60;
 const LENGTHS = [30, 45, 45, 60];
 const ROOMS_AT_ONCE = 3;
+const NO_LOCATION = [null, 'null', ''];
 
 export const categoryId = (projectId: number, index: number) => projectId * 10 + index + 1;
 
@@ -66,11 +67,17 @@ export function buildProgramme(
         ShortName: number === 1 ? 'Opening keynote' : topic(random),
         StartTime: formatServerDate(start, plan.offsetMinutes),
         EndTime: formatServerDate(end, plan.offsetMinutes),
-        Location: random.chance(0.1) ? null : room,
+        // A few sessions have no room, in each of the forms the server writes it.
+        Location: random.chance(0.1) ? random.pick(NO_LOCATION) : room,
         Category: CATEGORIES[categoryIndex],
         Categories: [categoryId(plan.projectId, categoryIndex)],
-        Speakers: sessionSpeakers.map((speaker) => speaker.UserID),
-        SpeakerNames: sessionSpeakers.map(fullName),
+        // Networking sessions come without a speaker list at all.
+        ...(CATEGORIES[categoryIndex] === 'Networking'
+          ? {}
+          : {
+              Speakers: sessionSpeakers.map((speaker) => speaker.UserID),
+              SpeakerNames: sessionSpeakers.map(fullName),
+            }),
         Moderators: moderator
           ? [
               {
