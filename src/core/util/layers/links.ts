@@ -1,0 +1,333 @@
+// Util's link opening: the central opener, the three browsers with the close protocol, packaged PDFs,
+// NFC tags and the web-component screens of the centre panel.
+import type { BrowserHandle, NatshellNdefEvent, NatshellThemeOptions, Unsubscribe } from '../../../platform/device';
+import * as addresses from '../addresses';
+import { allowAddress } from '../link-safety';
+import { projectSettings, textOf } from '../context';
+import type { Component, Container, StartScreenSlide } from '../services';
+import { UtilNavigation } from './navigation';
+
+const RESOURCES_PREFIX = 'http://resources/';
+const VIEWS_PREFIX = 'http://views/';
+const CLOSE_WITH_CALLBACK = 'mobile/close_with_callback';
+const CLOSE = 'mobile/close';
+const THEMED_TOOLBAR_HEIGHT = 44;
+const URI_RECORD_TNF = 1;
+const URI_RECORD_TYPE = 85;
+const WEBCOMP_MOUNT_PREFIX = 'webcomp-template-';
+const INPUT_NAME = /^[a-zA-Z_][\w-]*$/;
+
+export const NFC_REASON_TEXTS: Readonly<Record<string, string>> = {
+  NO_NFC: "This device doesn't support NFC.",
+  NFC_DISABLED: 'This device is not enable NFC.',
+};
+const NFC_OTHER_REASON = 'Something is wrong with NFC.';
+const NFC_WITHOUT_SHELL = 'Open NFC, well, if this is mobile.';
+const PDF_PLUGINS_MISSING = 'Opening PDF files needs the file and document viewer plug-ins of the app; please install both.';
+
+export type LinkType = 'theme' | 'inapp' | 'system' | string;
+
+export interface Viewkit {
+  scope?: unknown;
+  container?: (() => Component | null | undefined) | null;
+}
+
+export interface LinkOptions {
+  type?: LinkType;
+  title?: string;
+  wait?: boolean;
+  viewkit?: Viewkit;
+}
+
+export interface WebcompScreen extends Viewkit {
+  continuation?: ((...args: unknown[]) => unknown) | null;
+}
+
+type Continuation = (() => unknown) | null | undefined;
+
+export class UtilLinks extends UtilNavigation {
+  private nfcListening: Promise<Unsubscribe | void> | null = null;
+
+  private allowed(address: unknown): boolean {
+    return allowAddress(address, (...line) => this.services.log(...line));
+  }
+
+  private openWindow(address: string): void {
+    this.services.defaultOpen(address, '_blank');
+  }
+
+  dynamicURLOpen(address: string, options: LinkOptions = {}): void {
+    const settings = { type: 'theme', title: '', wait: false, viewkit: {} as Viewkit, ...options };
+    const typed = addresses.takeTypeParameter(String(address ?? ''));
+    const type = typed.type ?? settings.type;
+    const target = this.getInjectedUserTemplate(typed.address);
+    if (!this.allowed(target)) return;
+    if (target.startsWith(RESOURCES_PREFIX)) {
+      this.openPDF(`resources/documents/${this.ctx.setting().projectPath}/${target.slice(RESOURCES_PREFIX.length)}`);
+      return;
+    }
+    if (target.startsWith(VIEWS_PREFIX)) {
+      this.openViewsLink(target.slice(VIEWS_PREFIX.length), settings.title, settings.viewkit);
+      return;
+    }
+    if (type === 'theme') {
+      if (this.services.device().platform === 'android') this.openInAppBrowser(target);
+      else this.openThemeableBrowser(target, settings.title, settings.wait);
+    } else if (type === 'inapp') this.openInAppBrowser(target);
+    else if (type === 'system') this.openWithBrowser(target);
+  }
+
+  /** A "http://views/" link mounts only a registered tag: as a card where a caller gives one, else as a page. */
+  private openViewsLink(tag: string, title: string, viewkit: Viewkit): void {
+    if (!this.services.webcomp.isRegistered(tag)) {
+      this.services.log(`No web component "${tag}" is registered; the link opens nothing`);
+      return;
+    }
+    if (viewkit.container) {
+      this.miniActiveXtypeWebcomp(tag, title, { ...viewkit, continuation: () => undefined });
+      return;
+    }
+    const page = this.services.viewport().add({ xtype: 'custom-webcomp-2', title, component: tag });
+    this.viewportAnimateActiveItem(page, 'slide', 'left');
+  }
+
+  getParamsFromURL = addresses.getParamsFromURL;
+  getHashUrl = addresses.getHashUrl;
+  extendHttp = addresses.extendHttp;
+  getParameterByName = addresses.getParameterByName;
+
+  getInjectedUserTemplate(text: string, forMarkup = false): string {
+    return addresses.getInjectedUserTemplate(this.ctx, text, forMarkup);
+  }
+
+  urlToMultiUrlObjects(text: string | null | undefined): addresses.DocumentLink[] {
+    return addresses.urlToMultiUrlObjects(this.ctx, text);
+  }
+
+  openInAppBrowser(address: string): void {
+    if (!this.allowed(address)) return;
+    const device = this.services.device();
+    if (device.isNative) device.browsers.openInApp(address);
+    else this.openWindow(address);
+  }
+
+  /**
+   * The in-app browser with the close protocol: a page at "mobile/close_with_callback" runs the
+   * continuation and closes the browser, "mobile/close" only closes it; closing by other means runs the
+   * continuation unless the exit flag is set. The continuation runs at most once.
+   */
+  openInAppBrowserWithHandle(address: string, continuation?: Continuation, exitFlag = false): void {
+    if (!this.allowed(address)) return;
+    const target = /https?:\/\//.test(address) ? address : `http://${address}`;
+    const device = this.services.device();
+    if (!device.isNative) {
+      this.openWindow(target);
+      return;
+    }
+    let ran = false;
+    const runOnce = () => {
+      if (ran) return;
+      ran = true;
+      continuation?.();
+    };
+    const browser = device.browsers.openInApp(target);
+    const listeners: Unsubscribe[] = [];
+    listeners.push(
+      browser.on('loadstop', ({ url }) => {
+        if (url.includes(CLOSE_WITH_CALLBACK)) {
+          runOnce();
+          browser.close();
+        } else if (url.includes(CLOSE)) browser.close();
+      }),
+      browser.on('exit', () => {
+        if (!exitFlag) runOnce();
+        for (const release of listeners) release();
+      }),
+    );
+  }
+
+  private themedLook(title: string): NatshellThemeOptions {
+    const color = `#${textOf(projectSettings(this.ctx)?.ThemeColor)}`;
+    return {
+      statusbar: { color },
+      toolbar: { height: THEMED_TOOLBAR_HEIGHT, color },
+      title: { color: '#ffffff', staticText: title },
+      closeButton: { image: 'close', imagePressed: 'close_pressed', align: 'left', event: 'closePressed' },
+      backButtonCanClose: true,
+      hidden: true,
+    };
+  }
+
+  openThemeableBrowser(address: string, title = '', wait = false): void {
+    if (!this.allowed(address)) return;
+    const device = this.services.device();
+    if (!device.isNative) {
+      this.openWindow(address);
+      return;
+    }
+    const browser: BrowserHandle = device.browsers.openThemed(address, this.themedLook(title));
+    const listeners: Unsubscribe[] = [browser.on('closePressed', () => browser.close())];
+    if (wait) {
+      listeners.push(
+        browser.on('loadstart', () => this.showLoading()),
+        browser.on('loadstop', () => {
+          this.hideLoading();
+          browser.show();
+        }),
+        browser.on('loaderror', () => {
+          this.services.messages.alert('Error', "Can't Load URL.");
+          this.hideLoading();
+        }),
+      );
+    } else browser.show();
+    listeners.push(
+      browser.on('exit', () => {
+        if (wait) this.hideLoading();
+        for (const release of listeners) release();
+      }),
+    );
+  }
+
+  openWithBrowser(address: string): void {
+    if (!this.allowed(address)) return;
+    const device = this.services.device();
+    if (device.isNative) device.browsers.openSystem(address);
+    else this.openWindow(address);
+  }
+
+  openNewWindow(address: string): void {
+    if (!this.allowed(address)) return;
+    const link = document.createElement('a');
+    link.href = address;
+    link.target = '_blank';
+    link.rel = 'noopener';
+    link.click();
+  }
+
+  openPDF(path: string): void {
+    const device = this.services.device();
+    if (!device.isNative) {
+      this.openWindow(path);
+      return;
+    }
+    if (!device.documents.canViewPackaged()) {
+      window.alert(PDF_PLUGINS_MISSING);
+      return;
+    }
+    device.documents.viewPackagedPdf(path, (appId, install) =>
+      this.services.messages.confirm('', `Do you want to install the free PDF Viewer App ${appId} for Android?`, (answer) => {
+        if (answer === 'yes') install();
+      }),
+    );
+  }
+
+  /** Reads NFC tags and opens the address of each; one listener serves however often it is asked. */
+  openNFCOpenUrl(): void {
+    const device = this.services.device();
+    if (!device.isNative) {
+      window.alert(NFC_WITHOUT_SHELL);
+      return;
+    }
+    if (!device.nfc.available()) {
+      this.services.log('NFC: the shell has no NFC plug-in');
+      return;
+    }
+    if (this.nfcListening) return;
+    const listening = device.nfc
+      .ensureEnabled()
+      .then(() => device.nfc.listen((event) => this.openNfcTag(event)))
+      .catch((error: unknown) => {
+        this.nfcListening = null;
+        const reason = error instanceof Error ? error.message : String(error);
+        this.services.messages.alert('', NFC_REASON_TEXTS[reason] ?? NFC_OTHER_REASON);
+      });
+    this.nfcListening = listening;
+  }
+
+  private openNfcTag(event: NatshellNdefEvent): void {
+    const record = (event.tag.ndefMessage ?? []).find(
+      (entry) => entry.tnf === URI_RECORD_TNF && entry.type[0] === URI_RECORD_TYPE,
+    );
+    if (!record) {
+      this.services.log('No type: U');
+      return;
+    }
+    let address = this.services.device().nfc.bytesToString(record.payload).substring(1);
+    if (!address.includes(':')) address = `https://${address}`;
+    if (/https?:/.test(address)) this.openThemeableBrowser(address, '');
+    else this.openWithBrowser(address);
+  }
+
+  // Screens of the centre panel
+
+  /** Closes an open sidebar: these screens open from the menu; with nothing open nothing moves. */
+  private closeOpenSidebar(): void {
+    const startScreen = this.services.controller('StartScreen') as StartScreenSlide | undefined;
+    if (startScreen && startScreen.dragDirection !== null) startScreen.slideLeft(false, this.ctx.setting().slideSpeed);
+  }
+
+  private slideCardIn(center: Container, card: Component, title: string): void {
+    const speed = this.ctx.setting().slideSpeed;
+    center.animateActiveItem(card, { type: 'slide', direction: 'left', duration: speed, easing: 'ease-in-out' });
+    this.closeOpenSidebar();
+    this.phoneMainToolbar?.setTitle?.(title);
+  }
+
+  miniActiveXtype(widgetName: string, title: string, currentItem?: () => Component | null | undefined): void {
+    const old = currentItem?.();
+    if (old && !old.isDestroyed()) old.destroy();
+    const center = this.mainCenterContainerObj;
+    if (!center) return;
+    this.slideCardIn(center, center.add({ xtype: widgetName }), title);
+  }
+
+  miniActiveXtypeWebcomp(tag: string, title: string, screen: WebcompScreen): void {
+    const accessor = () => screen.container?.call(screen.scope) ?? undefined;
+    const old = accessor();
+    if (old && !old.isDestroyed()) old.destroy();
+    const center = this.mainCenterContainerObj;
+    if (!center) return;
+    center.add({ xtype: 'custom-view-container' });
+    const card = accessor();
+    if (!card) return;
+    this.slideCardIn(center, card, title);
+    if (this.services.webcomp.isRegistered(tag)) card.setHtml(`<${tag}></${tag}>`);
+    setTimeout(() => {
+      screen.continuation?.call(screen.scope);
+      this.removeItemsInMainContainer();
+    }, this.ctx.setting().slideSpeed);
+  }
+
+  /** Mounts a registered component into the host view's placeholder, its inputs as data- attributes. */
+  handleWebcompComponent(placeholderId: string, view: Component, tag: string, inputs: Record<string, unknown> = {}): void {
+    if (!this.services.webcomp.isRegistered(tag)) {
+      this.services.log(`No web component "${tag}" is registered; nothing was mounted`);
+      return;
+    }
+    const placeholder = view.el.querySelector<HTMLElement>(`[id="${CSS.escape(placeholderId)}"]`);
+    if (!placeholder) return;
+    const mount = document.createElement('div');
+    mount.id = `${WEBCOMP_MOUNT_PREFIX}${Date.now()}`;
+    mount.setAttribute('style', 'max-width: 100%;');
+    for (const [name, value] of Object.entries(inputs)) {
+      if (!INPUT_NAME.test(name)) {
+        this.services.log(`Input "${name}" of "${tag}" is not a valid attribute name; left out`);
+        continue;
+      }
+      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : textOf(value);
+      mount.setAttribute(`data-${name}`, text.replace(/"/g, '&#34;'));
+    }
+    mount.append(document.createElement(tag));
+    (placeholder.firstElementChild ?? placeholder).replaceChildren(document.createElement('br'), mount);
+    this.services.webcomp.mount(mount, view);
+  }
+
+  setAddToHomeScreenAsset(icon: string, startupPicture: string): void {
+    const set = (link: Element | null | undefined, href: string) => link?.setAttribute('href', href);
+    set(document.getElementById('add_to_home_icon'), icon);
+    set(document.getElementById('startup_image'), startupPicture);
+    const links = [...document.querySelectorAll('link')];
+    set(links.filter((link) => link.rel === 'apple-touch-icon-precomposed').pop(), icon);
+    set(links.filter((link) => link.rel === 'apple-touch-startup-image').pop(), startupPicture);
+  }
+}
