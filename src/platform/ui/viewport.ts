@@ -23,12 +23,16 @@ export class Viewport extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const portrait = typeof matchMedia === 'function' ? matchMedia('(orientation: portrait)') : undefined;
+    // Resizes tell every orientation change, on phones and desktops alike; report each change once.
+    let orientation = this.getOrientation();
     const report = (): void => {
-      this.fire('orientationchange', this, this.getOrientation());
+      const now = this.getOrientation();
+      if (now === orientation) return;
+      orientation = now;
+      this.fire('orientationchange', this, now);
     };
-    if (portrait) this.listen(portrait, 'change', report);
-    else this.listen(window, 'orientationchange', report);
+    this.listen(window, 'resize', report);
+    this.listen(window, 'orientationchange', report);
   }
 
   protected override get floatingEl(): HTMLElement {
