@@ -1,14 +1,17 @@
-import type { Account, Customer, PartnerData, Person, ProjectData } from '../data-types';
+import type { Account, Person, ProjectData } from '../data-types';
 import { hashSecret } from '../secrets';
+import { jsonFile } from './json-file';
+import { customers } from './customers';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
-import { avatarSvg, floorPlanSvg, logoSvg, onePagePdf, stripesPng } from './pictures';
-import { storageAddress } from './addresses';
-import { AVATAR_COUNT, buildPeople, LOGO_COUNT } from './people';
+import { partner } from './partner';
+import { floorPlanSvg } from './pictures';
+import { buildPeople } from './people';
 import { buildCategories, buildProgramme } from './programme';
 import * as records from './project-records';
 import { Random } from './random';
 import { buildFeed, buildMessages, buildPersonal, FEED_IMAGE_COUNT, feedImageName } from './social';
-import { COLOURS, COMPANIES } from './words';
+import { storageFiles } from './storage-files';
+import { COLOURS } from './words';
 
 export interface GenerateOptions {
   seed: number;
@@ -22,7 +25,6 @@ export type DataFiles = Map<string, string | Buffer>;
 const SALT_BYTES = 12;
 const MAIN_PROJECT_ID = 1001;
 const FEED_FIRST_ID = 500;
-const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 const utc = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day);
 
 function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] {
@@ -196,137 +198,6 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
   };
 }
 
-function customers(projectPlans: records.ProjectPlan[]): Customer[] {
-  const byCustomer = (customerId: number) =>
-    projectPlans.filter((plan) => plan.customerId === customerId && !(plan.isMulti && !plan.parentProjectId));
-  const single = (CustomerID: number, CustomerName: string): Customer => ({
-    CustomerID,
-    CustomerName,
-    introPage: null,
-    projects: byCustomer(CustomerID).map(records.customerEntry),
-  });
-  return [
-    single(501, 'Olvar Events'),
-    single(502, 'Kestrel Group'),
-    single(503, 'Wendrix Live'),
-    {
-      CustomerID: 600,
-      CustomerName: 'Norvik Events',
-      projects: byCustomer(600).map(records.customerEntry),
-      introPage: {
-        BackgroundColor: '29335c',
-        ConnectedtoCustomerID: 600,
-        ContentColor: 'ffffff',
-        CustomerID: 600,
-        IntroBGdesktopLargeImage: '',
-        IntroBGdesktopSmallImage: '',
-        IntroBGmobileLargeImage: '',
-        IntroBGmobileSmallImage: '',
-        IntroPageID: 60,
-        IntroText: '<p>Expo, forum and summit: all Norvik events in one app.</p>',
-        IntroTopic: 'Welcome to Norvik Events',
-        LastChanged: '/Date(1525000000000+0100)/',
-        OverlayContentColor: '29335c',
-        OverlayTransparentLvl: 80,
-        StartProjectID: 1010,
-        TemplateID: 1,
-        introLinks: [
-          { ContentType: 2, Topic: 'Choose app', Content: '' },
-          {
-            ContentType: 1,
-            Topic: 'About',
-            Content: '<h2>About Norvik</h2><p>Norvik runs three events a year along the coast.</p>',
-          },
-          { ContentType: '1', Topic: 'Contact', Content: '<p>events@norvik.example, +47 22 00 00 00</p>' },
-        ],
-        BackgroundImage: storageAddress(`images/themes/norvik-splash.svg`),
-      },
-    },
-  ];
-}
-
-function partner(people: Person[]): PartnerData {
-  const fieldIds = { firstName: 11, lastName: 12, email: 13, company: 14 };
-  const registrant = (badge: string, id: number, first: string, last: string, email: string, company: string) => ({
-    ProjectId: 0,
-    BadgeNoMiddle: badge,
-    RegisteredId: id,
-    Fields: [
-      { FieldId: fieldIds.firstName, Value: first },
-      { FieldId: fieldIds.lastName, Value: last },
-      { FieldId: fieldIds.email, Value: email },
-      { FieldId: fieldIds.company, Value: company },
-    ],
-  });
-  const demo = people[0];
-  return {
-    fieldIds,
-    registrants: [
-      ...(demo
-        ? [registrant('ZT-10001', 9001, demo.FirstName, demo.LastName, demo.Email, String(demo.CompanyName))]
-        : []),
-      registrant('ZT-10002', 9002, 'Tina', 'Ticket', 'ticket@olvar.example', 'Birchline Labs'),
-    ],
-    beacons: [
-      {
-        identifier: 'main-hall',
-        uuid: 'b9407f30-f5f8-466e-aff9-25556b57fe6d',
-        major: 1,
-        minor: 1,
-        tambloProjectId: 0,
-        seminarId: 1001001,
-      },
-    ],
-    foods: [
-      { id: 1, name: 'Green curry', price: 120, image: '' },
-      { id: 2, name: 'Mango sticky rice', price: 80, image: '' },
-    ],
-  };
-}
-
-function storageFiles(projectPlans: records.ProjectPlan[]): DataFiles {
-  const files: DataFiles = new Map();
-  for (let index = 0; index < AVATAR_COUNT; index += 1)
-    files.set(`images/avatars/avatar-${index}.svg`, avatarSvg(COLOURS[index % COLOURS.length] ?? '333333'));
-  for (let index = 0; index < LOGO_COUNT; index += 1) {
-    const initials = (COMPANIES[index] ?? 'X')
-      .split(/\s+/)
-      .map((word) => word[0])
-      .join('')
-      .slice(0, 2);
-    files.set(`images/logos/logo-${index}.svg`, logoSvg(COLOURS[index % COLOURS.length] ?? '333333', initials));
-  }
-  for (const plan of projectPlans) {
-    files.set(`images/themes/${plan.path}-icon.svg`, logoSvg(plan.colour, plan.name.slice(0, 1)));
-    files.set(`images/themes/${plan.path}-splash.svg`, floorPlanSvg(plan.name, [plan.location], plan.colour));
-  }
-  records.FLOOR_PLANS.forEach((building, buildingIndex) =>
-    building.plans.forEach((plan: readonly [string, readonly string[]], planIndex) =>
-      files.set(
-        `images/floorplans/building-${buildingIndex + 1}-plan-${planIndex + 1}.svg`,
-        floorPlanSvg(`${building.building}: ${plan[0]}`, [...plan[1]], COLOURS[buildingIndex] ?? '333333'),
-      ),
-    ),
-  );
-  records.GALLERIES.forEach((gallery) =>
-    gallery.pictures.forEach((title, index) =>
-      files.set(
-        records.galleryPicturePath(gallery.name, index),
-        floorPlanSvg(title, [gallery.name], COLOURS[index + 6] ?? '333333'),
-      ),
-    ),
-  );
-  files.set('documents/programme.pdf', onePagePdf('Olvar Conference 2018: programme'));
-  files.set('documents/venue-map.png', stripesPng(64, 48, ['eab319', '29335c', '2a9d8f']));
-  files.set(
-    'documents/notes.txt',
-    'Speaker notes: arrive 30 minutes before your session and check in at the Studio.\n',
-  );
-  files.set('murvex-assets/json/seminars/1001.json', json({ id: 0, active: 0 }));
-  files.set('murvex-assets/json/seminars/1003.json', json({ id: 1003001, active: 0 }));
-  return files;
-}
-
 export function generateDemoData(options: GenerateOptions): DataFiles {
   const random = new Random(options.seed);
   const people = buildPeople(random, options.participants);
@@ -338,13 +209,13 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   }));
   const projectPlans = plans(options, random);
   const files: DataFiles = new Map();
-  files.set('people.json', json(people));
-  files.set('accounts.json', json(accounts));
-  files.set('customers.json', json(customers(projectPlans)));
-  files.set('partner.json', json(partner(people)));
+  files.set('people.json', jsonFile(people));
+  files.set('accounts.json', jsonFile(accounts));
+  files.set('customers.json', jsonFile(customers(projectPlans)));
+  files.set('partner.json', jsonFile(partner(people)));
   for (const plan of projectPlans) {
     const project = buildProject(random, plan, people);
-    const put = (name: string, value: unknown) => files.set(`projects/${plan.id}/${name}`, json(value));
+    const put = (name: string, value: unknown) => files.set(`projects/${plan.id}/${name}`, jsonFile(value));
     put('project.json', project.file);
     put('contents.json', project.contents);
     put('modules.json', project.modules);
