@@ -3,7 +3,8 @@ import { applyStyle, classList, cssSize, type StyleInput } from './dom';
 import { Draggable, type DraggableConfig } from './draggable';
 import { componentManager } from './manager';
 import { createMaskElement, type MaskOptions } from './mask';
-import { Observable, type EventHandler } from './observable';
+import type { EventHandler } from './observable';
+import { ResourceOwner } from './resource-owner';
 import { matchesQuery, query, queryAll } from './query';
 import { animateIn, animateOut, type AnimationRun, type Transition } from './transitions';
 
@@ -50,7 +51,7 @@ type ComponentClass = typeof Component;
  * listener, timer and subscription the view took. Create views with `X.create(config)` (or
  * `createWidget(name, config)`); `initialize()` is the subclasses' hook.
  */
-export class Component extends Observable {
+export class Component extends ResourceOwner {
   /** Style classes every instance of a class carries; collected from the class and its bases. */
   static baseCls = 'ui-component';
   static tagName = 'div';
@@ -71,9 +72,6 @@ export class Component extends Observable {
   private destroyed = false;
   private hidden = false;
   private painted = false;
-  private disposers = new Set<() => void>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private intervals = new Set<ReturnType<typeof setInterval>>();
   private maskEl: HTMLElement | undefined;
   private visibilityRun: AnimationRun | undefined;
   private draggable: Draggable | undefined;
@@ -347,68 +345,6 @@ export class Component extends Observable {
     return queryAll<C>(selector, this);
   }
 
-  // Resources released on destroy
-
-  /** Adds a DOM listener that is removed when the view is destroyed; returns its remover. */
-  listen<K extends keyof HTMLElementEventMap>(
-    target: EventTarget,
-    type: K | string,
-    handler: (event: HTMLElementEventMap[K]) => void,
-    options?: AddEventListenerOptions,
-  ): () => void {
-    const listener = handler as EventListener;
-    target.addEventListener(type, listener, options);
-    const remove = (): void => {
-      target.removeEventListener(type, listener, options);
-      this.disposers.delete(remove);
-    };
-    this.disposers.add(remove);
-    return remove;
-  }
-
-  /** Keeps a release function (a store subscription, a helper's destroy) to call on destroy. */
-  own(release: () => void): () => void {
-    this.disposers.add(release);
-    return () => {
-      this.disposers.delete(release);
-      release();
-    };
-  }
-
-  /** Subscribes to another observable for as long as this view lives. */
-  listenTo(target: Observable, eventName: string, handler: EventHandler): () => void {
-    return this.own(target.on(eventName, handler, this));
-  }
-
-  setTimeout(callback: () => void, delay: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) callback();
-    }, delay);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  clearTimeout(timer: ReturnType<typeof setTimeout> | undefined): void {
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
-  }
-
-  setInterval(callback: () => void, period: number): ReturnType<typeof setInterval> {
-    const interval = setInterval(() => {
-      if (!this.destroyed) callback();
-    }, period);
-    this.intervals.add(interval);
-    return interval;
-  }
-
-  clearInterval(interval: ReturnType<typeof setInterval> | undefined): void {
-    if (interval === undefined) return;
-    clearInterval(interval);
-    this.intervals.delete(interval);
-  }
-
   // Events and destroy
 
   /** A destroyed view fires nothing. */
@@ -435,12 +371,7 @@ export class Component extends Observable {
     this.parent?.releaseChild(this);
     this.parent = undefined;
     this.el.remove();
-    for (const release of [...this.disposers]) release();
-    this.disposers.clear();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const interval of this.intervals) clearInterval(interval);
-    this.intervals.clear();
+    this.releaseResources();
     this.clearListeners();
     componentManager.unregister(this);
   }
@@ -451,13 +382,13 @@ export class Component extends Observable {
 
 function mergedDefaults(cls: ComponentClass): ComponentConfig {
   const chain: ComponentClass[] = [];
-  for (let c: unknown = cls; c && c !== Observable; c = Object.getPrototypeOf(c)) chain.unshift(c as ComponentClass);
+  for (let c: unknown = cls; c && c !== ResourceOwner; c = Object.getPrototypeOf(c)) chain.unshift(c as ComponentClass);
   return Object.assign({}, ...chain.map((c) => (Object.prototype.hasOwnProperty.call(c, 'defaults') ? c.defaults : {})));
 }
 
 function baseClasses(cls: ComponentClass): string[] {
   const names = new Set<string>();
-  for (let c: unknown = cls; c && c !== Observable; c = Object.getPrototypeOf(c)) {
+  for (let c: unknown = cls; c && c !== ResourceOwner; c = Object.getPrototypeOf(c)) {
     const own = c as ComponentClass;
     if (Object.prototype.hasOwnProperty.call(own, 'baseCls')) names.add(own.baseCls);
   }
