@@ -22,15 +22,14 @@ function findEntry(project: ProjectData, id: number): { post: FeedPost; entry: F
 
 /**
  * The feed service: no Authorization header, the acting user travels as `vorn_user_id`
- * (0 for nobody); writes need a participant of the project.
+ * (0 for nobody); writes need a known user.
  */
 export function registerFeedRoutes(app: FastifyInstance, context: ServerContext): void {
   const viewer = (value: unknown) => (value === undefined || value === '' ? 0 : parseId(value, 'vorn_user_id'));
-  const author = (request: FastifyRequest, project: ProjectData) => {
+  const author = (request: FastifyRequest) => {
     const id = viewer(objectBody(request.body).vorn_user_id);
-    if (id === 0 || !project.participantIds.includes(findPerson(context.data(), id).UserID))
-      throw badRequest(`User ${id} is no participant of this project.`);
-    return id;
+    if (id === 0) throw badRequest('Posts, comments and likes need the vorn_user_id of a signed-in user.');
+    return findPerson(context.data(), id).UserID;
   };
   const base = '/feed/api/feeds/:project';
 
@@ -60,7 +59,7 @@ export function registerFeedRoutes(app: FastifyInstance, context: ServerContext)
   for (const action of ['like', 'unlike'] as const) {
     app.post<EntryParams>(`${base}/:entry/${action}`, async (request) => {
       const project = findProject(context.data(), request.params.project);
-      const userId = author(request, project);
+      const userId = author(request);
       const { entry } = findEntry(project, parseId(request.params.entry, 'feed entry id'));
       entry.likes = entry.likes.filter((id) => id !== userId);
       if (action === 'like') entry.likes.push(userId);
@@ -71,7 +70,7 @@ export function registerFeedRoutes(app: FastifyInstance, context: ServerContext)
   app.post<EntryParams>(`${base}/:entry/comment`, async (request) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    const userId = author(request, project);
+    const userId = author(request);
     const { post } = findEntry(project, parseId(request.params.entry, 'feed entry id'));
     const message = objectBody(request.body).message;
     if (typeof message !== 'string') throw badRequest('A comment needs a "message" text.');
@@ -89,7 +88,7 @@ export function registerFeedRoutes(app: FastifyInstance, context: ServerContext)
   app.post<FeedParams>(`${base}/v2/create`, { bodyLimit: PICTURE_POST_LIMIT_BYTES }, async (request) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    const userId = author(request, project);
+    const userId = author(request);
     const body = objectBody(request.body);
     const message = typeof body.message === 'string' ? body.message : '';
     const pictures = parsePictures(body.images);
