@@ -16,6 +16,7 @@ export function customers(projectPlans: ProjectPlan[]): Customer[] {
     single(501, 'Olvar Events'),
     single(502, 'Kestrel Group'),
     single(503, 'Wendrix Live'),
+    single(504, 'ZT Live'),
     {
       CustomerID: 600,
       CustomerName: 'Norvik Events',

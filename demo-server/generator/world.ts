@@ -80,6 +80,17 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       days: 1,
       location: 'Lisbon',
     },
+    // The app signs in by partner badge in this project (a fixed project id of the app).
+    {
+      ...small,
+      id: 1485,
+      path: 'zt-live-2018',
+      name: 'ZT Live 2018',
+      customerId: 504,
+      colour: 'bc4749',
+      firstDayMs: utc(2018, 12, 3),
+      location: 'Berlin',
+    },
     {
       ...small,
       id: 1010,
