@@ -111,6 +111,15 @@ describe('request log', () => {
     await server.call('/__test/requests', { method: 'DELETE' });
     expect((await server.call('/__test/requests')).json).toEqual([]);
   });
+  it('lists a request whose body was refused, with the body null', async () => {
+    await server.call('/api/usereventnotes/1001001', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '{"',
+    });
+    const log = (await server.call('/__test/requests')).json as { path: string; body: unknown }[];
+    expect(log).toEqual([expect.objectContaining({ path: '/api/usereventnotes/1001001', body: null })]);
+  });
 });
 
 describe('reset', () => {
