@@ -140,6 +140,24 @@ describe('infinite list of 5,000 rows', () => {
     expect(await rowsTouch()).toBe(true);
   });
 
+  it('keeps the rows in view in place when a record is added at the end', async () => {
+    await openScene('list');
+    await phone.page.evaluate(() => window.toolkit.scrollTo(40_000));
+    await phone.page.waitForTimeout(100);
+    const firstRow = () =>
+      phone.page.$$eval('#big-list .ui-list-row:not([hidden])', (rows) => {
+        const top = (document.querySelector('#big-list .ui-container-body') as HTMLElement).getBoundingClientRect().top;
+        const shown = rows.map((r) => ({ name: r.querySelector('.name')?.textContent, y: r.getBoundingClientRect().top - top }));
+        return shown.filter((r) => r.y >= 0).sort((a, b) => a.y - b.y)[0];
+      });
+    const before = await firstRow();
+    await phone.page.evaluate(() => window.toolkit.append());
+    await phone.page.waitForTimeout(100);
+    const after = await firstRow();
+    expect(after.name).toBe(before.name);
+    expect(Math.abs(after.y - before.y)).toBeLessThan(1);
+  });
+
   it('delivers the record of a tapped row', async () => {
     await openScene('list');
     await phone.page.evaluate(() => window.toolkit.scrollTo(50_000));

@@ -18,6 +18,9 @@ export class InfiniteRenderer {
   private heights: number[] = [];
   private measured: boolean[] = [];
   private offsets: number[] = [0];
+  private rowHeights = new WeakMap<object, number>();
+  private headerHeights = new Map<string, number>();
+  private measuredWidth: number | undefined;
   private offsetsDirty = true;
   private shown = new Map<number, HTMLElement>();
   private pool: HTMLElement[] = [];
@@ -41,11 +44,12 @@ export class InfiniteRenderer {
     }
   }
 
-  /** Replaces all entries (heights are estimated again) and renders the part in view. */
+  /** Replaces all entries and renders the part in view; rows measured before keep their height. */
   setEntries(entries: ListEntry[]): void {
+    // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
     this.entries = entries;
-    this.heights = entries.map(() => this.averageHeight());
-    this.measured = entries.map(() => false);
+    this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimate);
+    this.measured = entries.map((entry) => this.knownHeight(entry) !== undefined);
     this.offsetsDirty = true;
     for (const el of this.shown.values()) this.release(el);
     this.shown.clear();
@@ -60,6 +64,7 @@ export class InfiniteRenderer {
       if (entry?.kind === 'row' && entry.index === changedRowIndex) {
         this.options.renderEntry(entry, el);
         this.measured[position] = false;
+        this.rowHeights.delete(entry.record);
       }
     }
     this.update();
@@ -117,16 +122,23 @@ export class InfiniteRenderer {
     });
   }
 
-  private averageHeight(): number {
-    let sum = 0;
-    let count = 0;
-    for (let i = 0; i < this.heights.length; i += 1) {
-      if (this.measured[i]) {
-        sum += this.heights[i];
-        count += 1;
-      }
-    }
-    return count ? sum / count : this.estimate;
+  /** Rows wrap differently at another width: measure everything again. */
+  private forgetHeightsOnWidthChange(): void {
+    const width = this.scrollEl.clientWidth;
+    if (width === this.measuredWidth) return;
+    this.measuredWidth = width;
+    this.rowHeights = new WeakMap();
+    this.headerHeights.clear();
+    this.measured = this.entries.map(() => false);
+  }
+
+  private knownHeight(entry: ListEntry): number | undefined {
+    return entry.kind === 'row' ? this.rowHeights.get(entry.record) : this.headerHeights.get(entry.name);
+  }
+
+  private rememberHeight(entry: ListEntry, height: number): void {
+    if (entry.kind === 'row') this.rowHeights.set(entry.record, height);
+    else this.headerHeights.set(entry.name, height);
   }
 
   private ensureOffsets(): void {
@@ -161,6 +173,7 @@ export class InfiniteRenderer {
       this.sizerEl.style.height = '0px';
       return;
     }
+    this.forgetHeightsOnWidthChange();
     const viewTop = this.scrollEl.scrollTop;
     const anchor = this.entryAt(viewTop);
     const anchorOffset = this.offsets[anchor];
@@ -215,6 +228,7 @@ export class InfiniteRenderer {
       const height = el.offsetHeight;
       if (height <= 0) continue;
       this.measured[position] = true;
+      this.rememberHeight(this.entries[position], height);
       if (height !== this.heights[position]) {
         this.heights[position] = height;
         changed = true;
