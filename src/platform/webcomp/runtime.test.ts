@@ -64,6 +64,21 @@ describe('mounting web components by tag', () => {
     expect(unmounted).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces the component when the same element is mounted again', async () => {
+    unmounted.mockClear();
+    const el = mountElement('test-card');
+    const first = mountWebcomp(el);
+    await nextTick();
+    const second = mountWebcomp(el, 'test-badge');
+    await nextTick();
+    expect(unmounted).toHaveBeenCalledTimes(1);
+    expect(el.querySelectorAll('.badge')).toHaveLength(1);
+    expect(el.querySelector('.card')).toBeNull();
+    first?.unmount();
+    expect(el.querySelector('.badge')).not.toBeNull();
+    second?.unmount();
+  });
+
   it('leaves the element empty and logs a line for a tag that is not registered', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const el = mountElement('evil-widget');

@@ -21,6 +21,7 @@ export interface WebcompOwner {
 }
 
 let runtimeOptions: WebcompRuntimeOptions = {};
+const mountedOn = new WeakMap<HTMLElement, WebcompHandle>();
 
 /** Sets the helper mixin and the globals that later mounts install (earlier mounts keep theirs). */
 export function configureWebcompRuntime(options: WebcompRuntimeOptions): void {
@@ -32,9 +33,12 @@ export function configureWebcompRuntime(options: WebcompRuntimeOptions): void {
  * element of the host views) into `element`, one app per element; the component becomes the
  * element's only child, so it reads its inputs from the element's `data-` attributes. A tag that is
  * not registered does not mount: it logs a console line, empties the element and yields null.
+ * Mounting again into the same element first unmounts the component mounted there.
  * With an owner (the host view) the component is unmounted when the owner is destroyed.
  */
 export function mountWebcomp(element: HTMLElement, tag?: string, owner?: WebcompOwner): WebcompHandle | null {
+  // One app per element: a second mount replaces the first instead of stacking apps on one element.
+  mountedOn.get(element)?.unmount();
   const name = (tag ?? element.firstElementChild?.tagName ?? '').toLowerCase();
   const component = name ? getWebcomp(name) : undefined;
   if (!component) {
@@ -56,8 +60,10 @@ export function mountWebcomp(element: HTMLElement, tag?: string, owner?: Webcomp
       if (!mounted) return;
       mounted = false;
       app.unmount();
+      if (mountedOn.get(element) === handle) mountedOn.delete(element);
     },
   };
+  mountedOn.set(element, handle);
   owner?.own(() => handle.unmount());
   return handle;
 }
