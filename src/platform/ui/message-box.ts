@@ -1,3 +1,4 @@
+import type { Markup } from '../template';
 import { Button } from './button';
 import { Component } from './component';
 import { Container } from './container';
@@ -27,8 +28,8 @@ export interface MessageOptions {
   title?: string;
   /** Shown as text. */
   message?: string;
-  /** Already escaped markup (from the `html` template), used instead of `message`. */
-  messageHtml?: string;
+  /** Markup from the template helpers, used instead of `message`. */
+  messageHtml?: Markup;
   buttons?: MessageButton[];
   fn?: MessageCallback;
   scope?: unknown;
