@@ -4,6 +4,8 @@ import { prefersReducedMotion } from './transitions';
 
 export interface InfiniteRendererOptions {
   estimatedHeight?: number;
+  /** Measure rows as rendered (default); without it every row keeps the estimated height. */
+  measure?: boolean;
   /** Writes an entry into an element (a reused one, or a new one). */
   renderEntry(entry: ListEntry, el: HTMLElement): void;
 }
@@ -208,6 +210,7 @@ export class InfiniteRenderer {
       if (this.shown.has(position)) continue;
       const el = this.pool.pop() ?? document.createElement('div');
       this.options.renderEntry(this.entries[position], el);
+      if (this.options.measure === false) el.style.height = `${this.estimate}px`;
       el.hidden = false;
       this.shown.set(position, el);
       if (!el.isConnected) this.sizerEl.append(el);
@@ -222,6 +225,7 @@ export class InfiniteRenderer {
 
   /** Reads the heights of shown entries; true when any differs from what was assumed. */
   private measureShown(): boolean {
+    if (this.options.measure === false) return false;
     let changed = false;
     for (const [position, el] of this.shown) {
       if (this.measured[position]) continue;

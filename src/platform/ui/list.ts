@@ -20,7 +20,9 @@ export interface ListConfig extends ContainerConfig {
   groupHeader?: (name: string) => string;
   /** Render only the rows in view (plus a margin), reusing row elements; rows may differ in height. */
   infinite?: boolean;
-  /** First guess of a row's height for an infinite list, in pixels. */
+  /** Infinite lists: rows may differ in height and are measured as rendered (the default); false keeps every row at `itemHeight`. */
+  variableHeights?: boolean;
+  /** First guess of a row's height for an infinite list (its fixed height without variable heights), in pixels. */
   itemHeight?: number;
   /** Style classes of each row element. */
   itemCls?: string;
@@ -53,6 +55,7 @@ export class List extends Panel {
     if (this.config.infinite) {
       const renderer = new InfiniteRenderer(this.bodyEl, this.rowsEl, {
         estimatedHeight: this.config.itemHeight,
+        measure: this.config.variableHeights !== false,
         renderEntry: (entry, el) => this.fillEntry(entry, el),
       });
       this.infinite = renderer;
