@@ -3,17 +3,17 @@
 import type { BrowserHandle, NatshellNdefEvent, NatshellThemeOptions, Unsubscribe } from '../../../platform/device';
 import * as addresses from '../addresses';
 import { allowAddress } from '../link-safety';
+import { findUriRecord, uriRecordAddress } from '../nfc-payload';
 import { projectSettings, textOf } from '../context';
 import type { Component, Container, StartScreenSlide } from '../services';
 import { UtilNavigation } from './navigation';
 
 const RESOURCES_PREFIX = 'http://resources/';
 const VIEWS_PREFIX = 'http://views/';
+const WEBCOMP_PAGE = 'custom-webcomp-2';
 const CLOSE_WITH_CALLBACK = 'mobile/close_with_callback';
 const CLOSE = 'mobile/close';
 const THEMED_TOOLBAR_HEIGHT = 44;
-const URI_RECORD_TNF = 1;
-const URI_RECORD_TYPE = 85;
 const WEBCOMP_MOUNT_PREFIX = 'webcomp-template-';
 const INPUT_NAME = /^[a-zA-Z_][\w-]*$/;
 
@@ -23,9 +23,11 @@ export const NFC_REASON_TEXTS: Readonly<Record<string, string>> = {
 };
 const NFC_OTHER_REASON = 'Something is wrong with NFC.';
 const NFC_WITHOUT_SHELL = 'Open NFC, well, if this is mobile.';
-const PDF_PLUGINS_MISSING = 'Opening PDF files needs the file and document viewer plug-ins of the app; please install both.';
+const PDF_PLUGINS_MISSING =
+  'Opening PDF files needs the file and document viewer plug-ins of the app; please install both.';
 
-export type LinkType = 'theme' | 'inapp' | 'system' | string;
+/** "theme", "inapp" or "system"; a link's "$type" parameter may name anything else, which opens nothing. */
+export type LinkType = string;
 
 export interface Viewkit {
   scope?: unknown;
@@ -57,9 +59,9 @@ export class UtilLinks extends UtilNavigation {
   }
 
   dynamicURLOpen(address: string, options: LinkOptions = {}): void {
-    const settings = { type: 'theme', title: '', wait: false, viewkit: {} as Viewkit, ...options };
     const typed = addresses.takeTypeParameter(String(address ?? ''));
-    const type = typed.type ?? settings.type;
+    const type = typed.type ?? options.type ?? 'theme';
+    const settings = { title: options.title ?? '', wait: options.wait ?? false, viewkit: options.viewkit ?? {} };
     const target = this.getInjectedUserTemplate(typed.address);
     if (!this.allowed(target)) return;
     if (target.startsWith(RESOURCES_PREFIX)) {
@@ -87,7 +89,9 @@ export class UtilLinks extends UtilNavigation {
       this.miniActiveXtypeWebcomp(tag, title, { ...viewkit, continuation: () => undefined });
       return;
     }
-    const page = this.services.viewport().add({ xtype: 'custom-webcomp-2', title, component: tag });
+    // One titled page at a time, as when a component opens one.
+    this.services.query(WEBCOMP_PAGE)?.destroy();
+    const page = this.services.viewport().add({ xtype: WEBCOMP_PAGE, title, component: tag });
     this.viewportAnimateActiveItem(page, 'slide', 'left');
   }
 
@@ -215,9 +219,13 @@ export class UtilLinks extends UtilNavigation {
       return;
     }
     device.documents.viewPackagedPdf(path, (appId, install) =>
-      this.services.messages.confirm('', `Do you want to install the free PDF Viewer App ${appId} for Android?`, (answer) => {
-        if (answer === 'yes') install();
-      }),
+      this.services.messages.confirm(
+        '',
+        `Do you want to install the free PDF Viewer App ${appId} for Android?`,
+        (answer) => {
+          if (answer === 'yes') install();
+        },
+      ),
     );
   }
 
@@ -245,15 +253,12 @@ export class UtilLinks extends UtilNavigation {
   }
 
   private openNfcTag(event: NatshellNdefEvent): void {
-    const record = (event.tag.ndefMessage ?? []).find(
-      (entry) => entry.tnf === URI_RECORD_TNF && entry.type[0] === URI_RECORD_TYPE,
-    );
+    const record = findUriRecord(event.tag.ndefMessage);
     if (!record) {
       this.services.log('No type: U');
       return;
     }
-    let address = this.services.device().nfc.bytesToString(record.payload).substring(1);
-    if (!address.includes(':')) address = `https://${address}`;
+    const address = uriRecordAddress(record, (bytes) => this.services.device().nfc.bytesToString(bytes));
     if (/https?:/.test(address)) this.openThemeableBrowser(address, '');
     else this.openWithBrowser(address);
   }
@@ -299,12 +304,17 @@ export class UtilLinks extends UtilNavigation {
   }
 
   /** Mounts a registered component into the host view's placeholder, its inputs as data- attributes. */
-  handleWebcompComponent(placeholderId: string, view: Component, tag: string, inputs: Record<string, unknown> = {}): void {
+  handleWebcompComponent(
+    placeholderId: string,
+    view: Component,
+    tag: string,
+    inputs: Record<string, unknown> = {},
+  ): void {
     if (!this.services.webcomp.isRegistered(tag)) {
       this.services.log(`No web component "${tag}" is registered; nothing was mounted`);
       return;
     }
-    const placeholder = view.el.querySelector<HTMLElement>(`[id="${CSS.escape(placeholderId)}"]`);
+    const placeholder = [...view.el.querySelectorAll<HTMLElement>('[id]')].find((el) => el.id === placeholderId);
     if (!placeholder) return;
     const mount = document.createElement('div');
     mount.id = `${WEBCOMP_MOUNT_PREFIX}${Date.now()}`;

@@ -1,7 +1,9 @@
-// Util's floating new-message badges, the login hand-over, the offline banner and the cookie test.
-import { BOUNCE_DISTANCE, BOUNCE_DURATION, BOUNCE_TIMES } from '../../../platform/ui/constants';
+// Util's floating new-message badges, the login hand-over, pictures, the offline banner and the cookie test.
 import type { Unsubscribe } from '../../../platform/device';
+import { bounce } from '../../../platform/ui';
 import { ownProfile } from '../context';
+import * as pictures from '../pictures';
+import { UPRIGHT } from '../picture-orientation';
 import type { Component } from '../services';
 import { UtilTexts } from './texts';
 
@@ -10,27 +12,17 @@ export const OFFLINE_BANNER_ID = 'no-internet-alert';
 export const OFFLINE_TEXT = 'No Internet Connection';
 const SHELL_STATE = 'startscreen';
 
-interface BadgeKind {
-  widget: string;
-  button: string;
-  idAttribute: string;
-}
-
-const MESSAGE_BADGE: BadgeKind = {
-  widget: 'messagenotification',
-  button: 'alert-message-notification-btn',
-  idAttribute: 'data-user-id',
-};
-const CHAT_BADGE: BadgeKind = { widget: 'chatnotification', button: 'alert-chat-notification-btn', idAttribute: 'data-chat-id' };
+export const MESSAGE_BADGE = 'messagenotification';
+const MESSAGE_BADGE_BUTTON = 'alert-message-notification-btn';
+// The chat feature has no screens here, so nothing raises a chat badge; sign-in and project changes still clear them.
+const CHAT_BADGE = 'chatnotification';
 
 export type AfterLoginCallback = (data?: unknown) => unknown;
+/** Gets the PNG data URL, or null with the reason when the picture could not be read, loaded or drawn. */
+export type PictureCallback = (dataUrl: string | null, failure?: Error) => void;
 
-function bounce(el: HTMLElement): void {
-  if (typeof el.animate !== 'function') return;
-  const up = { transform: `translateY(-${BOUNCE_DISTANCE}px)` };
-  const rest = { transform: 'translateY(0)' };
-  const frames = Array.from({ length: BOUNCE_TIMES }, () => [rest, up]).flat();
-  el.animate([...frames, rest], { duration: BOUNCE_DURATION });
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 export class UtilNotices extends UtilTexts {
@@ -49,44 +41,52 @@ export class UtilNotices extends UtilTexts {
     return startScreen?.dragAtStartPosition !== false;
   }
 
-  private raiseBadge(kind: BadgeKind, count = 0, loadFlag: unknown, targetId: unknown, otherProject: unknown): void {
+  /**
+   * Raises the new-message badge: existing badges add the count to their number and bounce, a first one
+   * is created; either way hidden outside the shell, and a new one also while a sidebar is open.
+   */
+  showAlertMessageNotification(count = 0, loadFlag?: unknown, partnerId?: unknown, otherProject?: unknown): void {
     const changeProject = otherProject ? 1 : 0;
     if (!this.services.app.isLoggedIn()) return;
     const hide = this.services.app.appState() !== SHELL_STATE;
-    const writeButton = (badge: Component, total: number) => {
-      const button = badge.el.querySelector<HTMLElement>(`.${kind.button}`) ?? badge.el;
-      button.setAttribute('data-load-new-message', String(loadFlag ?? 0));
-      button.setAttribute(kind.idAttribute, String(targetId ?? ''));
-      button.setAttribute('data-change-project', String(changeProject));
-      const bubble = badge.el.querySelector<HTMLElement>('.bubble');
-      if (bubble) bubble.textContent = String(total);
-      return bubble;
-    };
-    const badges = this.services.queryAll(kind.widget);
+    const badges = this.services.queryAll(MESSAGE_BADGE);
     for (const badge of badges) {
       const bubble = badge.el.querySelector<HTMLElement>('.bubble');
-      const bubbleEl = writeButton(badge, (parseInt(bubble?.textContent ?? '', 10) || 0) + count);
-      if (bubbleEl) bounce(bubbleEl);
+      const total = (parseInt(bubble?.textContent ?? '', 10) || 0) + count;
+      this.writeBadge(badge, total, loadFlag, partnerId, changeProject);
+      if (bubble) bounce(bubble);
       badge.setHidden(hide);
     }
     if (badges.length > 0) return;
-    const badge = this.services.createWidget(kind.widget, {
+    const badge = this.services.createWidget(MESSAGE_BADGE, {
       count,
       loadNewMessage: loadFlag,
-      targetId,
+      userId: partnerId,
       changeProject,
       hidden: hide || !this.startScreenAtRest(),
     });
     this.services.viewport().addFloating(badge);
-    writeButton(badge, count);
+    this.writeBadge(badge, count, loadFlag, partnerId, changeProject);
   }
 
-  showAlertMessageNotification(count?: number, loadFlag?: unknown, partnerId?: unknown, otherProject?: unknown): void {
-    this.raiseBadge(MESSAGE_BADGE, count, loadFlag, partnerId, otherProject);
+  /** The badge's number and the three values its tap reads. */
+  private writeBadge(
+    badge: Component,
+    total: number,
+    loadFlag: unknown,
+    partnerId: unknown,
+    changeProject: number,
+  ): void {
+    const button = badge.el.querySelector<HTMLElement>(`.${MESSAGE_BADGE_BUTTON}`) ?? badge.el;
+    button.setAttribute('data-load-new-message', String(loadFlag ?? 0));
+    button.setAttribute('data-user-id', String(partnerId ?? ''));
+    button.setAttribute('data-change-project', String(changeProject));
+    const bubble = badge.el.querySelector<HTMLElement>('.bubble');
+    if (bubble) bubble.textContent = String(total);
   }
 
   private badges(): Component[] {
-    return [...this.services.queryAll(MESSAGE_BADGE.widget), ...this.services.queryAll(CHAT_BADGE.widget)];
+    return [...this.services.queryAll(MESSAGE_BADGE), ...this.services.queryAll(CHAT_BADGE)];
   }
 
   hideAlertNotificationMessage(): void {
@@ -98,11 +98,11 @@ export class UtilNotices extends UtilTexts {
   }
 
   destroyAlertMessageNotification(): void {
-    for (const badge of this.services.queryAll(MESSAGE_BADGE.widget)) badge.destroy();
+    for (const badge of this.services.queryAll(MESSAGE_BADGE)) badge.destroy();
   }
 
   destroyAlertChatNotification(): void {
-    for (const badge of this.services.queryAll(CHAT_BADGE.widget)) badge.destroy();
+    for (const badge of this.services.queryAll(CHAT_BADGE)) badge.destroy();
   }
 
   // Login hand-over
@@ -139,7 +139,12 @@ export class UtilNotices extends UtilTexts {
     if (fields.length === 0) return true;
     const profile = ownProfile(this.ctx);
     if (!profile) return false;
-    return fields.every((field) => String(profile[field] ?? '').replace('http://', '').trim() !== '');
+    return fields.every(
+      (field) =>
+        String(profile[field] ?? '')
+          .replace('http://', '')
+          .trim() !== '',
+    );
   }
 
   makeBaseAuth(username?: string | null, password?: string | null): string {
@@ -156,6 +161,46 @@ export class UtilNotices extends UtilTexts {
     app.clearUserMessage();
     app.clearUserShoppingCart();
     app.clearMyAgenda();
+  }
+
+  // Pictures
+
+  /** Gives the callback the file's Exif orientation, 1 when it has none. */
+  getImageFileOrientation(file: Blob, callback: (orientation: number) => void): void {
+    void pictures.readOrientation(file).then((orientation) => callback(orientation ?? UPRIGHT));
+  }
+
+  /** Draws the picture file upright, at most 800 wide, on the canvas of that id; see `PictureCallback`. */
+  rotateImageFile(file: Blob, orientation: number, canvasId: string, callback: PictureCallback): void {
+    const canvas = document.getElementById(canvasId);
+    if (!(canvas instanceof HTMLCanvasElement)) {
+      callback(null, new Error(`No canvas with the id "${canvasId}" to draw the picture on`));
+      return;
+    }
+    pictures.turnPictureFile(file, orientation, canvas).then(
+      (dataUrl) => callback(dataUrl),
+      (error: unknown) => callback(null, asError(error)),
+    );
+  }
+
+  /** The Exif tags of a Base64 picture (raw values: `Orientation` is its number); undefined without Exif. */
+  async getEXIF(base64: string): Promise<Record<string, unknown> | undefined> {
+    try {
+      return await pictures.readExifTags(pictures.base64ToArrayBuffer(base64));
+    } catch {
+      // Not Base64, or a picture format without Exif.
+      return undefined;
+    }
+  }
+
+  /** The Exif orientation of a Base64 picture, or false when it has none. */
+  async getEXITOrientation(base64: string): Promise<number | false> {
+    const tags = await this.getEXIF(base64);
+    return typeof tags?.Orientation === 'number' ? tags.Orientation : false;
+  }
+
+  base64ToArrayBuffer(text: string): ArrayBuffer {
+    return pictures.base64ToArrayBuffer(text);
   }
 
   // Network state
