@@ -1,212 +1,44 @@
-// Util's module lookups, loading masks, navigation of the centre panel and the whole screen, popups,
-// page body classes and the sponsor banner.
-import { getClassDefaultModuleIconById, showsEvaluation } from '../../config';
-import * as modules from '../../modules';
+// Util's navigation of the shell's centre panel and of the whole screen, popup closing, the page body's
+// project classes and the sponsor banner.
 import { ANIMATE_BACK } from '../../animate';
-import type { MaskOptions } from '../../../platform/ui/mask';
 import type { Direction, TransitionType } from '../../../platform/ui/transitions';
-import { projectSettings, textOf } from '../context';
+import { textOf } from '../context';
 import type { Component, Container, StartScreenSlide } from '../services';
-import { UtilNotices } from './notices';
+import { UtilMasks } from './masks';
 
 export const PRUNE_DELAY_MS = 10;
+/** Whole-screen switches take the card slide's time plus this. */
 export const WHOLE_SCREEN_EXTRA_MS = 50;
 export const POPUP_DESTROY_DELAY_MS = 200;
 export const CHOOSE_PROJECT_DESTROY_DELAY_MS = 400;
-export const SPLASH_HIDE_DELAY_MS = 500;
-export const IFRAME_BIND_DELAY_MS = 5;
-const LOADING_TEXT = 'Loading';
-const FLAT_MASK = 'flat';
-const SLIDE_EASING = 'ease-in-out';
+export const CARD_SLIDE_EASING = 'ease-in-out';
+const SHELL_ROOT = 'phonemainwrappercontainer';
+const START_SCREEN_CARD = 'phonemaincontainer';
+const SPONSOR_BANNER = 'phonesponsor';
+const OVERLAY_CLASS = 'menu-active';
+const PROJECT_CLASS = /project[-_]/i;
 
-type Fields = Record<string, unknown>;
 type Scope = unknown;
-type Continuation = ((...args: unknown[]) => unknown) | null | undefined;
-type Accessor = (() => Component | null | undefined) | null | undefined;
+export type Continuation = ((...args: unknown[]) => unknown) | null | undefined;
+export type ItemAccessor = (() => Component | null | undefined) | null | undefined;
 
-const MODULE_CLASSES: Readonly<Record<string, string>> = {
-  Info: 'venue-menu-item',
-  'My Profile': 'profile-menu-item',
-  'Venue (Info 2)': 'info-menu-item',
-  Product: 'product-menu-item',
-  'Shopping cart': 'shopping-cart-menu-item',
-  Agenda: 'agenda-menu-item',
-  Network: 'network-menu-item',
-  'Picture Carousel': 'picture-menu-item',
-  'Trivia game': 'game-menu-item',
-  Floorplan: 'floor-menu-item',
-  'Speaker list': 'speaker-menu-item',
-  'Exhibitor list': 'exhibitor-menu-item',
-  'Facebook fan page': 'fb-menu-item',
-  'Twitter feed': 'tw-menu-item',
-};
-
-const MENU_LISTED_APART: readonly number[] = [modules.MODULES.HOME, modules.MODULES.VCARD, modules.MODULES.QR_SCAN];
-
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
+/** The module controllers whose toolbar buttons belong to their own screens only. */
+interface ToolbarButtonsOwner {
+  hideAgendaToolbarButtons?(): void;
+  hideFloorplanToolbarButtons?(): void;
 }
 
+/** Runs a continuation on its scope; a continuation given without a scope still runs. */
 function run(continuation: Continuation, scope: Scope, ...args: unknown[]): void {
   continuation?.apply(scope, args);
 }
 
-export class UtilNavigation extends UtilNotices {
-  private readonly iframeLoadHandlers = new WeakMap<HTMLIFrameElement, () => void>();
+function isCard(item: Component): boolean {
+  return !item.config.docked && !item.config.floating;
+}
 
-  // Module lookups
-
-  getModuleData(name: string): Fields | null {
-    return (
-      this.ctx
-        .store('modules')
-        .get()
-        .find((record) => record.ModuleName === name) ?? null
-    );
-  }
-
-  getMenuData(name: string): Fields | null {
-    return this.getModuleData(name);
-  }
-
-  getModuleColor(name: string): string | undefined {
-    const color = this.getModuleData(name)?.Color;
-    return isBlank(color) ? undefined : String(color);
-  }
-
-  getModuleNameFromStore(name: string, fallback?: string): string | undefined {
-    const record = this.getModuleData(name);
-    return record ? this.getModuleTitle(record) : fallback;
-  }
-
-  getModuleTitle(fields?: Fields | null): string {
-    if (!fields) return '';
-    return isBlank(fields.MenuName) ? textOf(fields.ModuleName) : String(fields.MenuName);
-  }
-
-  getModuleName(menuName: string | null | undefined, moduleName: string): string {
-    return menuName ? menuName : moduleName;
-  }
-
-  setToolbarStyle(fields: Fields | null | undefined, toolbar: Component | null | undefined): void {
-    if (fields && !isBlank(fields.Color)) toolbar?.setStyle({ 'background-color': `#${String(fields.Color)}` });
-  }
-
-  getModuleClass(moduleName: string): string {
-    return Object.hasOwn(MODULE_CLASSES, moduleName) ? MODULE_CLASSES[moduleName] : 'default-menu-item';
-  }
-
-  getModuleClassNoSpace(name: string): string {
-    return String(name ?? '')
-      .replace(' ', '-')
-      .toLowerCase();
-  }
-
-  getClassDefaultModuleIconById(id: number): string {
-    return getClassDefaultModuleIconById(this.ctx.config(), Number(id));
-  }
-
-  getModuleNameById = modules.getModuleNameById;
-  getModuleIdByName = modules.getModuleIdByName;
-  getInfoIDByNumber = modules.getInfoIDByNumber;
-  getInfoNumberByID = modules.getInfoNumberByID;
-  isModuleInfo = modules.isModuleInfo;
-
-  isNotAllowModule(record: { ModuleID?: unknown }): boolean {
-    return !MENU_LISTED_APART.includes(Number(record.ModuleID));
-  }
-
-  isNFCModule(id: unknown): boolean {
-    const nfc = this.ctx.config().nfc;
-    return Boolean(nfc?.enable) && Number(nfc.module) === Number(id);
-  }
-
-  isCustomInfoByID(id: number | string): boolean {
-    const infoNumber = modules.getInfoNumberByID(id);
-    const custom = this.ctx.config().info?.custom ?? {};
-    return infoNumber !== false && Object.hasOwn(custom, String(infoNumber));
-  }
-
-  isShowEvaluation(speakers: readonly unknown[] | null | undefined, inDetail = false): boolean {
-    const evaluationId = modules.MODULES.EVALUATION;
-    return showsEvaluation(this.ctx.config(), {
-      evaluationEvent: projectSettings(this.ctx)?.EvaluationEvent,
-      hasEvaluationModule: this.ctx
-        .store('modules')
-        .get()
-        .some((record) => Number(record.ModuleID) === evaluationId),
-      speakers,
-      inDetail,
-    });
-  }
-
-  /** Moves the key's entry to the end of the map's key order. */
-  reMapProperty<T extends Record<string, unknown>>(map: T, key: string): T {
-    if (Object.hasOwn(map, key)) {
-      const value = map[key];
-      delete map[key];
-      (map as Record<string, unknown>)[key] = value;
-    }
-    return map;
-  }
-
-  // Loading masks
-
-  private maskClass(cls?: string): string | undefined {
-    if (cls) return cls;
-    return this.isFirstLoading ? FLAT_MASK : undefined;
-  }
-
-  /** The whole-screen mask; its text is always "Loading". */
-  showLoading(_message?: string, cls?: string): void {
-    this.services.viewport().mask({ message: LOADING_TEXT, indicator: true, cls: this.maskClass(cls) });
-  }
-
-  getInfoMasked(message?: string, cls?: string): MaskOptions {
-    return { message: message ?? '', indicator: true, cls: this.maskClass(cls) };
-  }
-
-  hideLoading(): void {
-    this.services.viewport().unmask();
-  }
-
-  hideSplashScreenAndLoading(): void {
-    setTimeout(() => {
-      this.services.viewport().unmask();
-      this.services.log('Check hide splash');
-      const device = this.services.device();
-      if (device.isNative) {
-        this.services.log('Hide splash');
-        device.splash.hide();
-      }
-    }, SPLASH_HIDE_DELAY_MS);
-  }
-
-  showLoadingCustom(container: Component | null | undefined, message?: string): void {
-    container?.mask({ message: message ?? '', indicator: true });
-  }
-
-  hideLoadingCustom(container: Component | null | undefined): void {
-    container?.unmask();
-  }
-
-  /** Masks the container until the frame has loaded, and at most `ms` after the frame was found. */
-  setLoadingIframe(selector: string, container: Component | null | undefined, ms: number): void {
-    container?.mask(this.getInfoMasked());
-    setTimeout(() => {
-      const frame = document.querySelector(selector);
-      if (frame instanceof HTMLIFrameElement) {
-        const earlier = this.iframeLoadHandlers.get(frame);
-        if (earlier) frame.removeEventListener('load', earlier);
-        const onLoad = () => container?.unmask();
-        this.iframeLoadHandlers.set(frame, onLoad);
-        frame.addEventListener('load', onLoad);
-      }
-      setTimeout(() => container?.unmask(), ms);
-    }, IFRAME_BIND_DELAY_MS);
-  }
-
-  // Navigation of the centre panel
+export class UtilNavigation extends UtilMasks {
+  // Centre panel
 
   private slideSpeed(): number {
     return this.ctx.setting().slideSpeed;
@@ -229,38 +61,42 @@ export class UtilNavigation extends UtilNotices {
     item.destroy();
   }
 
+  /**
+   * Shows a module screen as the newest card of the centre panel. From the menu it appears at once while
+   * the open sidebar closes; otherwise it slides in from the direction over `slideSpeed`.
+   */
   activeItemInMainContainer(
     widgetName: string,
     direction: Direction = 'left',
     _unused?: unknown,
     scope?: Scope,
     continuation?: Continuation,
-    currentItem?: Accessor,
+    currentItem?: ItemAccessor,
     _unused2?: unknown,
     fromMenu?: boolean,
     keepList?: unknown,
   ): void {
     this.currentXtype = widgetName;
     this.hideAlertNotificationMessage();
+    this.setSlideEndContinuation(null, null);
     this.services.app.clearParticipantsContinuation();
     this.isStartScreen = false;
-    (this.services.controller('Agenda') as { hideAgendaToolbarButtons?(): void } | undefined)?.hideAgendaToolbarButtons?.();
-    (this.services.controller('Floorplan') as { hideFloorplanToolbarButtons?(): void } | undefined)?.hideFloorplanToolbarButtons?.();
+    (this.services.controller('Agenda') as ToolbarButtonsOwner | undefined)?.hideAgendaToolbarButtons?.();
+    (this.services.controller('Floorplan') as ToolbarButtonsOwner | undefined)?.hideFloorplanToolbarButtons?.();
     this.destroyWithChildren(currentItem?.());
     const center = this.mainCenterContainerObj;
-    if (!center) return;
+    if (!center || center.isDestroyed()) return;
     center.add({ xtype: widgetName });
     const item = currentItem?.();
     if (!item) return;
-    const speed = this.slideSpeed();
     if (fromMenu) {
       center.setActiveItem(item, null);
       this.closeSidebarThen(scope, continuation);
       setTimeout(() => this.removeItemsInMainContainer(keepList), PRUNE_DELAY_MS);
       return;
     }
-    this.setSlideEndContinuation(null, null);
-    center.animateActiveItem(item, { type: 'slide', direction, duration: speed, easing: SLIDE_EASING }, () =>
+    const speed = this.slideSpeed();
+    center.animateActiveItem(item, { type: 'slide', direction, duration: speed, easing: CARD_SLIDE_EASING }, () =>
       this.handleShowAlertNotificationMessage(),
     );
     setTimeout(() => {
@@ -271,40 +107,41 @@ export class UtilNavigation extends UtilNotices {
   }
 
   /**
-   * Closes the open sidebar and runs the continuation when its slide ends; with no sidebar open
-   * nothing slides, so it runs at once. It runs once either way.
+   * Closes the open sidebar; the shell runs the continuation when that slide ends, once, and the slot is
+   * cleared as it runs. With no sidebar open nothing slides, so the continuation runs at once and the
+   * badges show again, as they would at the end of a slide.
    */
   private closeSidebarThen(scope: Scope, continuation: Continuation): void {
     const startScreen = this.startScreen();
-    const direction = startScreen?.dragDirection ?? null;
-    if (!startScreen || direction === null) {
-      this.setSlideEndContinuation(null, null);
+    const side = startScreen?.dragDirection ?? null;
+    if (!startScreen || side === null) {
       run(continuation, scope);
+      this.handleShowAlertNotificationMessage();
       return;
     }
-    let ran = false;
-    const once = continuation
-      ? (...args: unknown[]) => {
-          if (ran) return;
-          ran = true;
-          if (startScreen.slideEndCallbackFunc === once) this.setSlideEndContinuation(null, null);
-          return continuation.apply(scope, args);
-        }
-      : null;
-    this.setSlideEndContinuation(scope, once);
-    if (direction === 'left') startScreen.slideRight(false, this.slideSpeed());
+    if (continuation) {
+      let ran = false;
+      const once = (...args: unknown[]) => {
+        if (ran) return undefined;
+        ran = true;
+        if (startScreen.slideEndCallbackFunc === once) this.setSlideEndContinuation(null, null);
+        return continuation.apply(scope, args);
+      };
+      this.setSlideEndContinuation(scope, once);
+    }
+    if (side === 'left') startScreen.slideRight(false, this.slideSpeed());
     else startScreen.slideLeft(false, this.slideSpeed());
   }
 
-  /** Removes every card between the toolbar holder and the newest, bar those of the kept widget names. */
+  /** Removes every card but the newest (and those of kept widget names); the toolbar holder stays. */
   removeItemsInMainContainer(keepList?: unknown): void {
     const center = this.mainCenterContainerObj;
     if (!center || center.isDestroyed()) return;
-    const keep = Array.isArray(keepList) ? (keepList as string[]) : [];
-    for (const item of center.getItems().slice(1, -1)) {
-      if (item.config.docked || item.config.floating) continue;
-      if (keep.some((name) => item.is(name))) continue;
-      center.remove(item, true);
+    const keep = Array.isArray(keepList) ? (keepList as unknown[]).filter((name) => typeof name === 'string') : [];
+    const cards = center.getItems().slice(1).filter(isCard);
+    for (const card of cards.slice(0, -1)) {
+      if (keep.some((name) => card.is(name))) continue;
+      center.remove(card, true);
     }
   }
 
@@ -322,6 +159,32 @@ export class UtilNavigation extends UtilNotices {
     return this.slideSpeed() + WHOLE_SCREEN_EXTRA_MS;
   }
 
+  /** Animates the viewport to the item; `afterSlide` runs when the switch is over. */
+  private switchScreen(
+    item: Component,
+    type: TransitionType,
+    direction: Direction,
+    immediate: boolean | undefined,
+    afterSlide: () => void,
+    finish: () => void,
+  ): void {
+    const viewport = this.services.viewport();
+    if (immediate) {
+      viewport.setActiveItem(item, null);
+      finish();
+      this.handleShowAlertNotificationMessage();
+      return;
+    }
+    const duration = this.wholeScreenMs();
+    viewport.animateActiveItem(item, { type, direction, duration }, () => this.handleShowAlertNotificationMessage());
+    setTimeout(() => {
+      this.handleShowAlertNotificationMessage();
+      finish();
+      afterSlide();
+    }, duration);
+  }
+
+  /** Switches the whole screen to the item; after the slide both sidebars show again. */
   viewportAnimateActiveItem(
     item: Component,
     type: TransitionType = 'slide',
@@ -332,26 +195,23 @@ export class UtilNavigation extends UtilNotices {
     argument?: unknown,
   ): void {
     this.hideAlertNotificationMessage();
-    const viewport = this.services.viewport();
-    if (immediate) {
-      viewport.setActiveItem(item, null);
-      run(continuation, scope, argument);
-      this.handleShowAlertNotificationMessage();
-      return;
-    }
-    viewport.animateActiveItem(item, { type, direction, duration: this.wholeScreenMs() }, () =>
-      this.handleShowAlertNotificationMessage(),
+    this.switchScreen(
+      item,
+      type,
+      direction,
+      immediate,
+      () => this.showSidebars(true),
+      () => run(continuation, scope, argument),
     );
-    setTimeout(() => {
-      this.handleShowAlertNotificationMessage();
-      run(continuation, scope, argument);
-      this.showSidebars(true);
-    }, this.wholeScreenMs());
   }
 
+  /**
+   * Switches the whole screen to the item of the accessor, adding one of the widget name when it yields
+   * none; the sidebars stay hidden until `viewportAnimateActiveItem` shows them.
+   */
   viewportAnimateActiveItem2(
     widgetName: string,
-    itemAccessor: Accessor,
+    itemAccessor: ItemAccessor,
     type: TransitionType,
     direction: Direction,
     scope?: Scope,
@@ -363,27 +223,20 @@ export class UtilNavigation extends UtilNotices {
   ): void {
     this.hideAlertNotificationMessage();
     this.showSidebars(false);
-    const viewport = this.services.viewport();
-    let added: Component | undefined;
-    if (!itemAccessor?.()) added = viewport.add({ xtype: widgetName });
-    if (scope !== undefined) run(beforeHook, scope);
+    const existing = itemAccessor?.();
+    const added = existing ? undefined : this.services.viewport().add({ xtype: widgetName });
+    run(beforeHook, scope);
     const item = itemAccessor ? itemAccessor() : added;
     if (!item) return;
-    if (item.is('phonemainwrappercontainer')) this.setSponsor(this.services.query('phonemaincontainer') as Container);
-    if (immediate) {
-      viewport.setActiveItem(item, null);
-      run(continuation, scope, argument);
-      this.handleShowAlertNotificationMessage();
-      return;
-    }
-    viewport.animateActiveItem(item, { type, direction, duration: this.wholeScreenMs() }, () =>
-      this.handleShowAlertNotificationMessage(),
+    if (item.is(SHELL_ROOT)) this.setSponsor(this.services.query(START_SCREEN_CARD) as Container | undefined);
+    this.switchScreen(
+      item,
+      type,
+      direction,
+      immediate,
+      () => this.showSidebars(false),
+      () => run(continuation, scope, argument),
     );
-    setTimeout(() => {
-      this.handleShowAlertNotificationMessage();
-      run(continuation, scope, argument);
-      this.showSidebars(false);
-    }, this.wholeScreenMs());
   }
 
   viewportAddItem(widgetName: string): Component {
@@ -396,7 +249,7 @@ export class UtilNavigation extends UtilNotices {
 
   // Popups, page classes, banner
 
-  /** Destroys the popup 200 ms after its last hide request (a close tap or its hide event). */
+  /** Destroys the popup 200 ms after its last hide request (a tap on a close element, or its hide event). */
   closePopup(popup: Component, scope?: Scope, closeHook?: Continuation): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const destroyLater = () => {
@@ -406,26 +259,23 @@ export class UtilNavigation extends UtilNotices {
       }, POPUP_DESTROY_DELAY_MS);
     };
     const onCloseTap = () => {
-      if (scope !== undefined) run(closeHook, scope);
+      run(closeHook, scope);
       popup.hide();
       destroyLater();
     };
-    for (const el of document.querySelectorAll('.closepopup-container')) {
-      el.addEventListener('click', onCloseTap);
-      popup.own(() => el.removeEventListener('click', onCloseTap));
-    }
+    for (const el of document.querySelectorAll('.closepopup-container')) popup.listen(el, 'click', onCloseTap);
     popup.on('hide', destroyLater);
   }
 
+  /** The login screen's start-page button: after a yes, back to the intro screen; both views go 400 ms later. */
   chooseProjectBtn(_controller: unknown, viewA?: Component | null, viewB?: Component | null): void {
     const button = document.getElementById('choose-project-btn');
     if (!button) return;
     button.addEventListener('click', () =>
       this.services.messages.confirm('', 'Back to start page?', (answer) => {
         if (answer !== 'yes') return;
-        (this.services.controller('Intro') as { activeIntro?(animation: unknown): void } | undefined)?.activeIntro?.(
-          ANIMATE_BACK,
-        );
+        const intro = this.services.controller('Intro') as { activeIntro?(animation: unknown): void } | undefined;
+        intro?.activeIntro?.(ANIMATE_BACK);
         setTimeout(() => {
           for (const view of [viewA, viewB]) if (view && !view.isDestroyed()) view.destroy();
         }, CHOOSE_PROJECT_DESTROY_DELAY_MS);
@@ -435,7 +285,8 @@ export class UtilNavigation extends UtilNotices {
 
   setWrapperClass(_template: unknown, projectId: unknown, projectPath: unknown): void {
     const body = document.body.classList;
-    for (const cls of [...body]) if (/project[-_]/i.test(cls)) body.remove(cls);
+    for (const cls of [...body]) if (PROJECT_CLASS.test(cls)) body.remove(cls);
+    // A class name cannot hold blanks; a path with one gets no skin class rather than breaking the page.
     const add = (cls: string) => {
       if (!/\s/.test(cls)) body.add(cls);
     };
@@ -449,10 +300,11 @@ export class UtilNavigation extends UtilNotices {
     }
   }
 
+  /** Moves the one sponsor banner into the container. */
   setSponsor(container: Container | null | undefined): void {
     if (!container) return;
-    this.services.queryAll('phonesponsor')[0]?.destroy();
-    container.add({ xtype: 'phonesponsor', cls: 'sponsor-banner' });
+    this.services.queryAll(SPONSOR_BANNER)[0]?.destroy();
+    container.add({ xtype: SPONSOR_BANNER, cls: 'sponsor-banner' });
   }
 
   setMainCenterContainerDraggable(flag: boolean): void {
@@ -460,10 +312,10 @@ export class UtilNavigation extends UtilNotices {
   }
 
   showOverlay(): void {
-    document.body.classList.add('menu-active');
+    document.body.classList.add(OVERLAY_CLASS);
   }
 
   hideOvelay(): void {
-    document.body.classList.remove('menu-active');
+    document.body.classList.remove(OVERLAY_CLASS);
   }
 }

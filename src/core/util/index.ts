@@ -1,0 +1,14 @@
+// Util: the shared service of every screen, with the context it reads and the services it calls.
+export { Util } from './util';
+export type { RecordSnapshot, UtilContext } from './context';
+export type {
+  AppSingletons,
+  MessageBoxes,
+  StartScreenSlide,
+  UtilServices,
+  WebcompRuntime,
+  WindowOpener,
+} from './services';
+export type { Continuation, ItemAccessor } from './layers/navigation';
+export type { LinkOptions, LinkType, Viewkit, WebcompScreen } from './layers/links';
+export type { AfterLoginCallback } from './layers/notices';
