@@ -33,6 +33,7 @@ const offsetX = (selector: string): Promise<number> =>
 describe('card switch', () => {
   it('slides both cards and runs its callback once its 230 ms are over', async () => {
     await openScene('cards');
+    await phone.page.evaluate(() => window.toolkit.scrollA(300));
     await phone.page.evaluate(() => window.toolkit.slide());
     await phone.page.waitForTimeout(90);
     const midway = await offsetX('#card-b');
@@ -46,6 +47,8 @@ describe('card switch', () => {
     expect(end.at - start.at).toBeLessThan(600);
     expect(await phone.page.isVisible('#card-a')).toBe(false);
     expect(await offsetX('#card-b')).toBe(0);
+    await phone.page.evaluate(() => window.toolkit.showA());
+    expect(await phone.page.evaluate(() => window.toolkit.scrollOfA())).toBe(300);
   });
 });
 
