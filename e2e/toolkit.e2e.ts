@@ -33,6 +33,9 @@ const offsetX = (selector: string): Promise<number> =>
 describe('card switch', () => {
   it('slides both cards and runs its callback once its 230 ms are over', async () => {
     await openScene('cards');
+    const atCentre = () => phone.page.evaluate(() => document.elementFromPoint(195, 400)?.closest('[id^="card-"], #nested-active')?.id);
+    expect(await atCentre()).toBe('card-a');
+    expect(await phone.page.$eval('#nested-active', (el) => el.checkVisibility())).toBe(false);
     await phone.page.evaluate(() => window.toolkit.scrollA(300));
     await phone.page.evaluate(() => window.toolkit.slide());
     await phone.page.waitForTimeout(90);
