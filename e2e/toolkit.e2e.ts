@@ -244,6 +244,26 @@ describe('pinch-zoom picture', () => {
   });
 });
 
+describe('pinch on the picture', () => {
+  it('zooms in as two fingers spread apart', async () => {
+    await openScene('picture');
+    await phone.page.waitForFunction(() => ((window.toolkit.scale() as number) ?? 0) > 1);
+    const fitted = (await phone.page.evaluate(() => window.toolkit.scale())) as number;
+    const cdp = await phone.context.newCDPSession(phone.page);
+    const fingers = (spread: number) => [
+      { x: 195 - spread, y: 422, id: 1 },
+      { x: 195 + spread, y: 422, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let spread = 40; spread <= 120; spread += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const zoomed = (await phone.page.evaluate(() => window.toolkit.scale())) as number;
+    expect(zoomed / fitted).toBeGreaterThan(3);
+  });
+});
+
 describe('star rating', () => {
   it('lights up to the star under the finger, by tap and by dragging across', async () => {
     await openScene('rating');
