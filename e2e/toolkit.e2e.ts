@@ -55,6 +55,19 @@ describe('card switch', () => {
   });
 });
 
+describe('reduced motion', () => {
+  it('switches cards at once and still runs the end callback', async () => {
+    await openScene('cards');
+    await phone.page.emulateMedia({ reducedMotion: 'reduce' });
+    await phone.page.evaluate(() => window.toolkit.slide());
+    await phone.page.waitForFunction(() => window.toolkitLog.some((e) => e.event === 'slide-end'));
+    const [start] = await entries('slide-start');
+    const [end] = await entries('slide-end');
+    expect(end.at - start.at).toBeLessThan(100);
+    expect(await phone.page.isVisible('#card-a')).toBe(false);
+  });
+});
+
 describe('draggable panel', () => {
   it('follows a sideways drag up to its constraint and animates to rest when let go', async () => {
     await openScene('drag');
