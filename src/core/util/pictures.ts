@@ -77,6 +77,7 @@ export function drawTurned(canvas: HTMLCanvasElement, picture: CanvasImageSource
  */
 export async function turnPictureFile(file: Blob, orientation: number, canvas: HTMLCanvasElement): Promise<string> {
   const picture = await loadImage(await readFileAsDataUrl(file));
+  if (!picture.width || !picture.height) throw new Error('The picture has no size to draw');
   const turn = orientationToApply(orientation || UPRIGHT);
   drawTurned(canvas, picture, planTurn(picture.width, picture.height, turn));
   return canvas.toDataURL('image/png');
