@@ -1,4 +1,5 @@
 import { Button } from './button';
+import { POPUP_ANIMATION_DURATION } from './constants';
 import { Popup, type PopupConfig } from './popup';
 import { registerWidget } from './registry';
 
@@ -23,8 +24,8 @@ export class ActionSheet extends Popup {
   static override defaults: ActionSheetConfig = {
     centered: false,
     hideOnMaskTap: true,
-    showAnimation: { type: 'slide', direction: 'up', duration: 250, easing: 'ease-out' },
-    hideAnimation: { type: 'slide', direction: 'down', duration: 250, easing: 'ease-in' },
+    showAnimation: { type: 'slide', direction: 'up', duration: POPUP_ANIMATION_DURATION, easing: 'ease-out' },
+    hideAnimation: { type: 'slide', direction: 'down', duration: POPUP_ANIMATION_DURATION, easing: 'ease-in' },
     layout: 'vbox',
   };
   declare readonly config: ActionSheetConfig;

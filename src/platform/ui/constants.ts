@@ -8,6 +8,8 @@ export const BOUNCE_DURATION = 300;
 export const BOUNCE_TIMES = 5;
 export const BOUNCE_DISTANCE = 30;
 export const SCROLL_ANIMATION_DURATION = 300;
+/** No scroll events for this long means a scroll is over. */
+export const SCROLL_END_QUIET = 120;
 /** Extra time after an animation's duration before its end is forced, for animations the browser never finishes. */
 export const ANIMATION_END_GRACE = 50;
 /** A pointer that moves further than this between down and up is a drag, not a tap. */

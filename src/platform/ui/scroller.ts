@@ -1,4 +1,4 @@
-import { SCROLL_ANIMATION_DURATION } from './constants';
+import { SCROLL_ANIMATION_DURATION, SCROLL_END_QUIET } from './constants';
 import { Observable } from './observable';
 import { prefersReducedMotion } from './transitions';
 
@@ -89,9 +89,6 @@ export class Scroller extends Observable {
     this.clearListeners();
   }
 }
-
-/** No scroll events for this long means the scroll is over. */
-const SCROLL_END_QUIET = 120;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
