@@ -1,7 +1,7 @@
 // Tiny pictures for tests of the Exif readers.
 
 /** A JPEG head with an Exif block holding only the orientation tag. */
-export function jpegWithOrientation(orientation: number): Uint8Array {
+export function jpegWithOrientation(orientation: number): Uint8Array<ArrayBuffer> {
   // prettier-ignore
   return new Uint8Array([
     0xff, 0xd8, 0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0, 0, // SOI, APP1 "Exif"
