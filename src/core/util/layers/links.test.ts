@@ -50,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('dynamicURLOpen routing', () => {
@@ -378,6 +379,19 @@ describe('web-component screens', () => {
     expect(mount.firstElementChild?.tagName).toBe('GALLERY-IMAGES');
     expect(mount.parentElement).toBe(view.el.querySelector('#slot p'));
     expect(view.el.querySelector('#slot')?.textContent).not.toContain('old');
+  });
+});
+
+describe('new window', () => {
+  it('clicks a detached link with the target "_blank", and refuses a script address', () => {
+    const clicked: { href: string; target: string; inPage: boolean }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, target: this.target, inPage: this.isConnected });
+    });
+    const { util } = makeUtil();
+    util.openNewWindow('https://example.org/poll');
+    util.openNewWindow('javascript:alert(1)');
+    expect(clicked).toEqual([{ href: 'https://example.org/poll', target: '_blank', inPage: false }]);
   });
 });
 

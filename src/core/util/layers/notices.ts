@@ -125,6 +125,10 @@ export class UtilNotices extends UtilTexts {
     this.afterLoginCallbackData = null;
   }
 
+  setCancelLoginCallback(callback: AfterLoginCallback | null): void {
+    this.cancelLoginCallback = callback;
+  }
+
   getCancelLoginCallback(): AfterLoginCallback | null {
     return this.cancelLoginCallback;
   }
