@@ -1,0 +1,49 @@
+// The routing of tapped links, installed once by launch at the document, so content added later is
+// served too. Each tap opens at most one way: a `system` element its `data-href` in the system browser,
+// an `inappbrowser` element its address in the in-app browser, any other link through the general opener.
+import type { LinkOptions } from './util';
+
+export interface LinkOpeners {
+  dynamicURLOpen(address: string, options?: LinkOptions): void;
+  openInAppBrowserWithHandle(address: string, continuation?: () => unknown, exitFlag?: boolean): void;
+  openWithBrowser(address: string): void;
+}
+
+const ROUTED = 'a, .inappbrowser, .system';
+// Addresses the web view handles itself: calls, mail and text messages.
+const WEB_VIEW_SCHEMES = /tel:|mailto:|sms:/i;
+
+function addressOf(element: Element, attribute: string): string | null {
+  const address = element.getAttribute(attribute);
+  return address === null || address.trim() === '' ? null : address;
+}
+
+/** The general rule: a link is left to the web view when it asks for that or names a call, mail or text. */
+function routeLink(link: Element, event: Event, openers: LinkOpeners): void {
+  const address = addressOf(link, 'href');
+  if (address === null || link.classList.contains('not-inappbrowser') || WEB_VIEW_SCHEMES.test(address)) return;
+  event.preventDefault();
+  if (link.classList.contains('system-browser')) openers.dynamicURLOpen(address, { type: 'system' });
+  else openers.dynamicURLOpen(address);
+}
+
+function route(event: Event, openers: LinkOpeners): void {
+  const element = event.target instanceof Element ? event.target.closest(ROUTED) : null;
+  if (!element) return;
+  if (element.classList.contains('system')) {
+    event.preventDefault();
+    const address = addressOf(element, 'data-href');
+    if (address !== null) openers.openWithBrowser(address);
+  } else if (element.classList.contains('inappbrowser')) {
+    event.preventDefault();
+    const address = addressOf(element, 'href');
+    if (address !== null) openers.openInAppBrowserWithHandle(address, () => undefined, true);
+  } else routeLink(element, event, openers);
+}
+
+/** Installs the routing; the returned function removes it (the app keeps it for the whole page). */
+export function installLinkRules(root: Document, openers: LinkOpeners): () => void {
+  const onClick = (event: Event) => route(event, openers);
+  root.addEventListener('click', onClick);
+  return () => root.removeEventListener('click', onClick);
+}

@@ -1,0 +1,12 @@
+// Service singletons of the agenda, people and beacon subsystems as far as start-up and the core use them.
+export { Agenda, type AgendaDayGroup } from './agenda';
+export {
+  PARTICIPANTS_LOADED,
+  PARTICIPANTS_LOADING,
+  PARTICIPANTS_NOT_LOADED,
+  USER_TYPES,
+  User,
+  type ParticipantsContinuation,
+  type ParticipantsLoadState,
+} from './people';
+export { BeaconPopup } from './beacon-popup';
