@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allowAddress, isRefusedAddress } from './link-safety';
+import { allowAddress, isRefusedAddress, leavesFolder } from './link-safety';
 
 describe('addresses whose scheme can run script', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('addresses whose scheme can run script', () => {
     expect(log).not.toHaveBeenCalled();
     expect(allowAddress('javascript:alert(1)', log)).toBe(false);
     expect(log).toHaveBeenCalledOnce();
+  });
+});
+
+describe('paths inside a folder', () => {
+  it.each([
+    ['guide.pdf', false],
+    ['maps/hall..b.pdf', false],
+    ['../other/guide.pdf', true],
+    ['maps/../../www/index.html', true],
+    ['maps\\..\\x.pdf', true],
+    ['%2e%2e/x.pdf', true],
+    ['%E0%A4%A.pdf', false],
+  ])('%s leaves the folder: %s', (path, leaves) => {
+    expect(leavesFolder(path)).toBe(leaves);
   });
 });

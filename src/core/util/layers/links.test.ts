@@ -87,6 +87,7 @@ describe('dynamicURLOpen routing', () => {
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a script address behind blanks and a tab', ' java\tscript:alert(1)'],
     ['a non-picture data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a document link out of the document folder', 'http://resources/../../config.xml'],
   ])('opens nothing for %s', (_case, address) => {
     const { util, services } = makeUtil();
     util.dynamicURLOpen(address);

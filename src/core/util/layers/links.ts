@@ -2,7 +2,7 @@
 // NFC tags and the web-component screens of the centre panel.
 import type { BrowserHandle, NatshellNdefEvent, NatshellThemeOptions, Unsubscribe } from '../../../platform/device';
 import * as addresses from '../addresses';
-import { allowAddress } from '../link-safety';
+import { allowAddress, leavesFolder } from '../link-safety';
 import { findUriRecord, uriRecordAddress } from '../nfc-payload';
 import { projectSettings, textOf } from '../context';
 import type { Component, Container, StartScreenSlide } from '../services';
@@ -65,7 +65,7 @@ export class UtilLinks extends UtilNavigation {
     const target = this.getInjectedUserTemplate(typed.address);
     if (!this.allowed(target)) return;
     if (target.startsWith(RESOURCES_PREFIX)) {
-      this.openPDF(`resources/documents/${this.ctx.setting().projectPath}/${target.slice(RESOURCES_PREFIX.length)}`);
+      this.openPackagedDocument(target.slice(RESOURCES_PREFIX.length));
       return;
     }
     if (target.startsWith(VIEWS_PREFIX)) {
@@ -77,6 +77,15 @@ export class UtilLinks extends UtilNavigation {
       else this.openThemeableBrowser(target, settings.title, settings.wait);
     } else if (type === 'inapp') this.openInAppBrowser(target);
     else if (type === 'system') this.openWithBrowser(target);
+  }
+
+  /** A packaged PDF of the project; a link may not reach files outside the project's document folder. */
+  private openPackagedDocument(file: string): void {
+    if (leavesFolder(file)) {
+      this.services.log('Refused a document link that leaves the document folder:', file.slice(0, 80));
+      return;
+    }
+    this.openPDF(`resources/documents/${this.ctx.setting().projectPath}/${file}`);
   }
 
   /** A "http://views/" link mounts only a registered tag: as a card where a caller gives one, else as a page. */
