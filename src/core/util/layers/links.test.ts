@@ -110,6 +110,14 @@ describe('dynamicURLOpen routing', () => {
     util.dynamicURLOpen('https://example.org/form?mail={EMAIL}&id=[id]', { type: 'system' });
     expect(openings(services)).toEqual(['inAppBrowser _system https://example.org/form?mail=ann@example.org&id=7']);
   });
+
+  it('escapes the values it fills into markup, not into addresses', () => {
+    ctx.settingValue.userId = 7;
+    ctx.stores.user = [{ UserID: 7, FirstName: '<img src=x onerror=alert(1)>' }];
+    const { util } = makeUtil();
+    expect(util.getInjectedUserMarkup('<b>{firstname}</b>')).toBe('<b>&lt;img src=x onerror=alert(1)&gt;</b>');
+    expect(util.getInjectedUserTemplate('?n={firstname}')).toBe('?n=<img src=x onerror=alert(1)>');
+  });
 });
 
 describe('in-app browser close protocol', () => {

@@ -109,8 +109,14 @@ export class UtilLinks extends UtilNavigation {
   extendHttp = addresses.extendHttp;
   getParameterByName = addresses.getParameterByName;
 
-  getInjectedUserTemplate(text: string, forMarkup = false): string {
-    return addresses.getInjectedUserTemplate(this.ctx, text, forMarkup);
+  /** Fills the user placeholders of an address; the values go in as they are. */
+  getInjectedUserTemplate(text: string): string {
+    return addresses.getInjectedUserTemplate(this.ctx, text);
+  }
+
+  /** Fills the user placeholders of configured markup (the user menu); the values go in HTML-escaped. */
+  getInjectedUserMarkup(markup: string): string {
+    return addresses.getInjectedUserTemplate(this.ctx, markup, true);
   }
 
   urlToMultiUrlObjects(text: string | null | undefined): addresses.DocumentLink[] {
