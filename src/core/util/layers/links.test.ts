@@ -103,6 +103,14 @@ describe('dynamicURLOpen routing', () => {
     expect(services.logs).toHaveLength(3);
   });
 
+  it('a shell built without a browser plug-in opens a window of the page instead', () => {
+    const { util, services } = makeUtil();
+    delete services.shell?.bridge.plugins.themeableBrowser;
+    util.dynamicURLOpen('https://example.org/a', { wait: true });
+    expect(services.defaultOpen).toHaveBeenCalledExactlyOnceWith('https://example.org/a', '_blank');
+    expect(services.logs).toHaveLength(1);
+  });
+
   it("fills the user's placeholders before it opens the address", () => {
     ctx.settingValue.userId = 7;
     ctx.stores.user = [{ UserID: 7, Email: 'ann@example.org' }];

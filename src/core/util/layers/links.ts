@@ -1,6 +1,12 @@
 // Util's link opening: the central opener, the three browsers with the close protocol, packaged PDFs,
 // NFC tags and the web-component screens of the centre panel.
-import type { BrowserHandle, NatshellNdefEvent, NatshellThemeOptions, Unsubscribe } from '../../../platform/device';
+import {
+  DeviceUnsupportedError,
+  type Browsers,
+  type NatshellNdefEvent,
+  type NatshellThemeOptions,
+  type Unsubscribe,
+} from '../../../platform/device';
 import * as addresses from '../addresses';
 import { allowAddress, leavesFolder } from '../link-safety';
 import { findUriRecord, uriRecordAddress } from '../nfc-payload';
@@ -123,11 +129,27 @@ export class UtilLinks extends UtilNavigation {
     return addresses.urlToMultiUrlObjects(this.ctx, text);
   }
 
+  /**
+   * Opens a browser of the shell; a plain page, or a shell built without that browser plug-in, gets a
+   * window of the page instead.
+   */
+  private shellBrowser<T>(address: string, open: (browsers: Browsers) => T): T | undefined {
+    const device = this.services.device();
+    if (device.isNative) {
+      try {
+        return open(device.browsers);
+      } catch (error) {
+        if (!(error instanceof DeviceUnsupportedError)) throw error;
+        this.services.log(error.message);
+      }
+    }
+    this.openWindow(address);
+    return undefined;
+  }
+
   openInAppBrowser(address: string): void {
     if (!this.allowed(address)) return;
-    const device = this.services.device();
-    if (device.isNative) device.browsers.openInApp(address);
-    else this.openWindow(address);
+    this.shellBrowser(address, (browsers) => browsers.openInApp(address));
   }
 
   /**
@@ -138,18 +160,14 @@ export class UtilLinks extends UtilNavigation {
   openInAppBrowserWithHandle(address: string, continuation?: Continuation, exitFlag = false): void {
     if (!this.allowed(address)) return;
     const target = /https?:\/\//.test(address) ? address : `http://${address}`;
-    const device = this.services.device();
-    if (!device.isNative) {
-      this.openWindow(target);
-      return;
-    }
+    const browser = this.shellBrowser(target, (browsers) => browsers.openInApp(target));
+    if (!browser) return;
     let ran = false;
     const runOnce = () => {
       if (ran) return;
       ran = true;
       continuation?.();
     };
-    const browser = device.browsers.openInApp(target);
     const listeners: Unsubscribe[] = [];
     listeners.push(
       browser.on('loadstop', ({ url }) => {
@@ -179,12 +197,8 @@ export class UtilLinks extends UtilNavigation {
 
   openThemeableBrowser(address: string, title = '', wait = false): void {
     if (!this.allowed(address)) return;
-    const device = this.services.device();
-    if (!device.isNative) {
-      this.openWindow(address);
-      return;
-    }
-    const browser: BrowserHandle = device.browsers.openThemed(address, this.themedLook(title));
+    const browser = this.shellBrowser(address, (browsers) => browsers.openThemed(address, this.themedLook(title)));
+    if (!browser) return;
     const listeners: Unsubscribe[] = [browser.on('closePressed', () => browser.close())];
     if (wait) {
       listeners.push(
@@ -209,9 +223,7 @@ export class UtilLinks extends UtilNavigation {
 
   openWithBrowser(address: string): void {
     if (!this.allowed(address)) return;
-    const device = this.services.device();
-    if (device.isNative) device.browsers.openSystem(address);
-    else this.openWindow(address);
+    this.shellBrowser(address, (browsers) => browsers.openSystem(address));
   }
 
   openNewWindow(address: string): void {
