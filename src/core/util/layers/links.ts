@@ -54,7 +54,7 @@ export interface WebcompScreen extends Viewkit {
 type Continuation = (() => unknown) | null | undefined;
 
 export class UtilLinks extends UtilNavigation {
-  private nfcListening: Promise<Unsubscribe | void> | null = null;
+  private nfcListening = false;
 
   private allowed(address: unknown): boolean {
     return allowAddress(address, (...line) => this.services.log(...line));
@@ -268,15 +268,16 @@ export class UtilLinks extends UtilNavigation {
       return;
     }
     if (this.nfcListening) return;
-    const listening = device.nfc
+    // The listener stays for the app's life; a failed start lets the next tap try again.
+    this.nfcListening = true;
+    device.nfc
       .ensureEnabled()
       .then(() => device.nfc.listen((event) => this.openNfcTag(event)))
       .catch((error: unknown) => {
-        this.nfcListening = null;
+        this.nfcListening = false;
         const reason = error instanceof Error ? error.message : String(error);
         this.services.messages.alert('', NFC_REASON_TEXTS[reason] ?? NFC_OTHER_REASON);
       });
-    this.nfcListening = listening;
   }
 
   private openNfcTag(event: NatshellNdefEvent): void {
