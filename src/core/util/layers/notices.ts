@@ -258,7 +258,8 @@ export class UtilNotices extends UtilTexts {
       html: `${OFFLINE_TEXT}<span class="no-internet-close" style="float:right;cursor:pointer">X</span>`,
     });
     this.offlineBanner = this.services.viewport().addFloating(banner);
-    banner.el.querySelector('.no-internet-close')?.addEventListener('click', () => this.removeOfflineMessage());
+    const closeMark = banner.el.querySelector<HTMLElement>('.no-internet-close');
+    if (closeMark) banner.listen(closeMark, 'click', () => this.removeOfflineMessage());
   }
 
   /** Removes the banner, and one still waiting to show: the phone may be back online within the delay. */
