@@ -3,7 +3,7 @@ import { Ajax } from '../api';
 import { createNativeDevice } from '../platform/device/native';
 import { createFakeNatshell, type FakeNatshell } from '../platform/device/fake/natshell-fake';
 import { FakeTransport } from '../platform/http/fake-transport';
-import { clearStoreRegistry } from '../platform/store';
+import { clearStoreRegistry, requireStore } from '../platform/store';
 import { Application } from '../platform/ui/application';
 import { Controller } from '../platform/ui/controller';
 import { query } from '../platform/ui/query';
@@ -122,5 +122,23 @@ describe('launch', () => {
       ['https://example.org/inapp', '_blank'],
       ['https://example.org/system', '_system'],
     ]);
+  });
+
+  it("gives Util's calls into the other singletons to them", () => {
+    const { ns } = start();
+    const util = ns.util as NonNullable<typeof ns.util>;
+    requireStore('LoginStore').add({ user_id: 41, project: 0, username: 'ada@example.org', password: 'pw' });
+    expect(util.makeBaseAuth('ada@example.org', 'pw')).toBe(`Basic ${btoa('ada@example.org:pw')}`);
+    expect(util.getBasicAuth()).toEqual({ Authorization: `Basic ${btoa('ada@example.org:pw')}` });
+
+    requireStore('UserMessageStore').add({ MessageId: 1 });
+    ns.agenda!.myDatas = [{ EventID: 3 }];
+    util.clearNewUser(41);
+    expect(requireStore('UserMessageStore').getCount()).toBe(0);
+    expect(ns.agenda!.myDatas).toEqual([]);
+
+    ns.user!.loadUserProjectCallback = () => undefined;
+    util.activeItemInMainContainer('container');
+    expect(ns.user!.loadUserProjectCallback).toBeNull();
   });
 });
