@@ -23,7 +23,7 @@ const THEMED_TOOLBAR_HEIGHT = 44;
 const WEBCOMP_MOUNT_PREFIX = 'webcomp-template-';
 const INPUT_NAME = /^[a-zA-Z_][\w-]*$/;
 
-export const NFC_REASON_TEXTS: Readonly<Record<string, string>> = {
+const NFC_REASON_TEXTS: Readonly<Record<string, string>> = {
   NO_NFC: "This device doesn't support NFC.",
   NFC_DISABLED: 'This device is not enable NFC.',
 };

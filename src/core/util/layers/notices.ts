@@ -9,7 +9,7 @@ import { UtilTexts } from './texts';
 
 export const OFFLINE_BANNER_DELAY_MS = 50;
 export const OFFLINE_BANNER_ID = 'no-internet-alert';
-export const OFFLINE_TEXT = 'No Internet Connection';
+const OFFLINE_TEXT = 'No Internet Connection';
 const SHELL_STATE = 'startscreen';
 
 export const MESSAGE_BADGE = 'messagenotification';
