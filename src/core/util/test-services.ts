@@ -37,13 +37,11 @@ export interface TestServices extends UtilServices {
   controllers: Record<string, unknown>;
   appCalls: AppSingletons;
   logged: unknown[][];
-  opened: string[];
 }
 
 export function createTestServices(device: Device = createBrowserDevice()): TestServices {
   const controllers: Record<string, unknown> = {};
   const logged: unknown[][] = [];
-  const opened: string[] = [];
   const appCalls: AppSingletons = {
     appState: () => 'startscreen',
     isLoggedIn: () => false,
@@ -59,12 +57,8 @@ export function createTestServices(device: Device = createBrowserDevice()): Test
     controllers,
     appCalls,
     logged,
-    opened,
     device: () => device,
-    defaultOpen: (url) => {
-      opened.push(url);
-      return null;
-    },
+    defaultOpen: () => null,
     messages: MessageBox,
     viewport: getViewport,
     createWidget,
