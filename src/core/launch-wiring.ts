@@ -48,7 +48,8 @@ export function utilContext(ns: VornWebAppNamespace): UtilContext {
       if (!window.$store) throw new Error(`$store("${key}") is read before launch has made the store facade`);
       return window.$store(key);
     },
-    env: getEnvironment,
+    // The published copy: Util has no use for the deployment secrets.
+    env: () => window.env ?? getEnvironment(),
   };
 }
 
