@@ -9,6 +9,7 @@ import { getViewport } from '../platform/ui/viewport';
 import { Animate } from './animate';
 import { COOKIE_POPUP_WIDGET } from './app-cookie-popup';
 import {
+  INITIAL_APP_STATE,
   PHONE_CONTROLLER_PREFIX,
   SINGLETON_ORDER,
   createNamespace,
@@ -111,7 +112,7 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   setDevice(device);
   device.shell.onBackButton(() => undefined);
   ns.isNatshell = device.isNative;
-  ns.appState = 'init';
+  ns.appState = INITIAL_APP_STATE;
   ns.selectedInnerProjectId = null;
   // Callback-style requests time out after 240000 ms unless an operation sets its own (the API layer's
   // default); the toolkit's message boxes show and hide without animation.
