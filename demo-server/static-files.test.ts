@@ -49,6 +49,7 @@ describe('app build and test pages', () => {
 
   it('redirects / to the demo event and serves nothing outside the build folders', async () => {
     expect(await get('/')).toMatchObject({ status: 302, location: '/app/olvar-2018' });
+    expect(await get('/favicon.ico')).toMatchObject({ status: 302, location: '/app/favicon.svg' });
     expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
     expect((await get('/fixtures/..%2F..%2Fsecret.txt')).status).toBe(404);
     expect((await get('/__test/requests')).status).toBe(404);

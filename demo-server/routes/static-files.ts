@@ -23,6 +23,8 @@ export function registerStaticRoutes(app: FastifyInstance, options: { appDir?: s
   const { appDir, fixturesDir } = options;
   app.get('/', async (_request, reply) => reply.redirect('/app/olvar-2018'));
   app.get('/app', async (_request, reply) => reply.redirect('/app/'));
+  // Browsers ask for /favicon.ico on pages that name no icon, such as the test pages.
+  app.get('/favicon.ico', async (_request, reply) => reply.redirect('/app/favicon.svg'));
 
   app.get('/app/environment.json', async (request, reply) => {
     const file = appDir ? fileUnder(appDir, 'environment.json') : null;
