@@ -1,30 +1,11 @@
 // A Util context over plain data, for unit tests.
 import { get } from 'lodash-es';
 import { configs } from '../../data/configuration';
+import { dictionaries } from '../../data/lang';
 import type { AppConfig } from '../config';
 import { Setting } from '../setting';
 import { useDemoEnvironment } from '../test-environment';
 import type { RecordSnapshot, UtilContext } from './context';
-
-export const TEST_DICTIONARY = {
-  timeFormat: 'g:i a',
-  TIME_AGO: {
-    JUST_NOW: 'just now',
-    MINUTE: 'minute',
-    MINUTES: 'minutes',
-    HOUR: 'hour',
-    HOURS: 'hours',
-    DAY: 'day',
-    DAYS: 'days',
-    WEEK: 'week',
-    WEEKS: 'weeks',
-    MONTH: 'month',
-    MONTHS: 'months',
-    YEAR: 'year',
-    YEARS: 'years',
-    AGO: 'ago',
-  },
-};
 
 export interface TestContext extends UtilContext {
   stores: Record<string, Record<string, unknown>[]>;
@@ -53,7 +34,7 @@ export function createTestContext(): TestContext {
     setting: () => settingValue,
     config: () => configValue as unknown as AppConfig,
     t: (key) => {
-      const value: unknown = get(TEST_DICTIONARY, key);
+      const value: unknown = get(dictionaries.en, key);
       return typeof value === 'string' ? value : '';
     },
     store: (key) => snapshot((stores[key] ??= [])),
