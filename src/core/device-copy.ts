@@ -1,16 +1,19 @@
 /**
  * Device copies of `$store` data live in plain key-value storage, so credentials never go there:
- * a text under a field whose name speaks of a password or pass key is left out, at any depth.
- * (Flags such as `UseGlobalPassword` or `hidePassword` are not texts and stay.)
+ * a text or number under a field whose name speaks of a password or pass key is left out, at any depth
+ * (a pass key of digits may come as a number). Flags such as `UseGlobalPassword` or `hidePassword`
+ * are booleans and stay.
  */
 const SECRET_FIELD = /pass(word|key)/i;
+
+const mayHoldSecret = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
   for (const [field, child] of Object.entries(value)) {
-    if (typeof child === 'string' && SECRET_FIELD.test(field)) continue;
+    if (mayHoldSecret(child) && SECRET_FIELD.test(field)) continue;
     copy[field] = withoutSecrets(child);
   }
   return copy;
