@@ -141,4 +141,14 @@ describe('launch', () => {
     util.activeItemInMainContainer('container');
     expect(ns.user!.loadUserProjectCallback).toBeNull();
   });
+
+  it('swaps a thumbnail picture that fails to load for the profile icon', () => {
+    const { ns } = start();
+    const holder = document.createElement('div');
+    holder.innerHTML = (ns.util as NonNullable<typeof ns.util>).getUserProfilePicture({ UserPicture: 'gone.png' });
+    document.body.append(holder);
+    holder.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(holder.querySelector('.thumb img')).toBeNull();
+    expect(holder.querySelector('.thumb .profile-menu-item')).not.toBeNull();
+  });
 });

@@ -27,6 +27,7 @@ import { resolveProjectPath } from './project-path';
 import { Setting } from './setting';
 import { Store } from './store-facade';
 import { Util } from './util';
+import { installProfilePictureFallback } from './util/names';
 
 /** A page-analytics service, when the page loads one (the shipped page does not). */
 export interface PageAnalytics {
@@ -130,6 +131,8 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   ns.lang = new Lang(ns.i18n as I18n);
   window.$ajax = api.$ajax;
   window.$controller = (shortName) => app.getController(`${PHONE_CONTROLLER_PREFIX}${shortName}`);
+  // Thumbnails come as markup from many templates; one page listener swaps a failed picture for the icon.
+  installProfilePictureFallback(document);
   const removeLinkRules = installLinkRules(document, util);
   return { ns, removeLinkRules };
 }
