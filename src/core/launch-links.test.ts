@@ -61,6 +61,11 @@ describe('routing of tapped links: each tap opens one way', () => {
       [['openWithBrowser', ['https://example.org/f']]],
     ],
     [
+      'a system link without a data-href, through the general opener',
+      '<a class="system" href="https://example.org/h">H</a>',
+      [['dynamicURLOpen', ['https://example.org/h']]],
+    ],
+    [
       'a tap on the inside of a link',
       '<a href="https://example.org/g"><span data-tap>G</span></a>',
       [['dynamicURLOpen', ['https://example.org/g']]],

@@ -1,6 +1,7 @@
 // The routing of tapped links, installed once by launch at the document, so content added later is
 // served too. Each tap opens at most one way: a `system` element its `data-href` in the system browser,
-// an `inappbrowser` element its address in the in-app browser, any other link through the general opener.
+// an `inappbrowser` element its address in the in-app browser, any other link (a `system` link without a
+// `data-href` too) through the general opener.
 import type { LinkOptions } from './util';
 
 export interface LinkOpeners {
@@ -30,10 +31,13 @@ function routeLink(link: Element, event: Event, openers: LinkOpeners): void {
 function route(event: Event, openers: LinkOpeners): void {
   const element = event.target instanceof Element ? event.target.closest(ROUTED) : null;
   if (!element) return;
-  if (element.classList.contains('system')) {
+  const systemAddress = element.classList.contains('system') ? addressOf(element, 'data-href') : null;
+  if (systemAddress !== null) {
     event.preventDefault();
-    const address = addressOf(element, 'data-href');
-    if (address !== null) openers.openWithBrowser(address);
+    openers.openWithBrowser(systemAddress);
+  } else if (element.classList.contains('system') && element.localName !== 'a') {
+    // Nothing to open, but the tap still belongs to this element rather than to the web view.
+    event.preventDefault();
   } else if (element.classList.contains('inappbrowser')) {
     event.preventDefault();
     const address = addressOf(element, 'href');
