@@ -19,12 +19,12 @@ async function run(kind: FakeAnswer, operation: Run): Promise<ApiFixture> {
     (name) =>
     (...args) =>
       f.feedback.events.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-  operation(f.ajax, mark);
+  operation(f, mark);
   await settle();
   return f;
 }
 
-describe('reply handling of the callback-style loaders', () => {
+describe('reply handling of the callback-style operations', () => {
   it.each(REPLY_CASES)('%s', async (_name, operation, expected) => {
     const seen: string[][] = [];
     for (const kind of REPLY_KINDS) seen.push((await run(ANSWERS[kind], operation)).feedback.events);
@@ -34,7 +34,7 @@ describe('reply handling of the callback-style loaders', () => {
   });
 
   it('leave a loader store empty after a failure', async () => {
-    const f = await run(text('', 500), (a) => a.loadFloorplan(7));
+    const f = await run(text('', 500), ({ ajax: a }) => a.loadFloorplan(7));
     f.store('FloorplanStore').add({ BuildingID: 1 });
     f.http.on('', 'network');
     f.ajax.loadFloorplan(7);

@@ -133,8 +133,10 @@ export class AuthSession extends AuthCredentials {
       mask: noMask ? undefined : SCREEN_MASK,
       onReply: (reply) => {
         const profile = profileOf(reply);
-        if (profile) callOn(scope, success, parseInt(String(profile.UserID), 10), username, password, profile);
-        else callOn(scope, failure, username, { reason: 'no-profile', signedOut: false });
+        if (profile) return callOn(scope, success, parseInt(String(profile.UserID), 10), username, password, profile);
+        // A page that is not JSON (a portal, a proxy's error) says nothing about the credentials.
+        const reason = decodeJson(reply.text).kind === 'invalid' ? 'unreachable' : 'no-profile';
+        callOn(scope, failure, username, { reason, signedOut: false });
       },
       onFailure: (failed) =>
         callOn(scope, failure, username, { reason: isRefusal(failed) ? 'refused' : 'unreachable', signedOut: false }),

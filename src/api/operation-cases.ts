@@ -1,5 +1,6 @@
 // Test equipment: operation tables shared by the unit tests and the tests against the stand-in servers.
-import type { Ajax } from './ajax';
+import type { HttpFailure } from '../platform/http';
+import type { ApiServices } from './services';
 import { basicValue, globalValue } from './auth-credentials';
 import { TRY_AGAIN, type ApiFixture } from './test-support';
 
@@ -85,33 +86,41 @@ export function headerCases(c: CaseCredentials): Array<[string, (f: ApiFixture) 
 }
 
 const LIST = { id: 'list' };
+const TYPED_USER = 'typed@example.com';
+const ERROR_TRY_AGAIN = `alert:Error!|${TRY_AGAIN.slice('alert:|'.length)}`;
+
+/** A creation answer as the table shows it: the number, the failed status, or "text" for anything else. */
+const answerShown = (answer: number | string | HttpFailure): unknown =>
+  typeof answer === 'number' ? answer : typeof answer === 'string' ? 'text' : answer.status;
+
 /** How a reply can go wrong, in the order of the expectations below. */
 export const REPLY_KINDS = ['empty', 'null', '500', 'time-out', 'non-JSON'] as const;
 export type ReplyKind = (typeof REPLY_KINDS)[number];
 
 export type Mark = (name: string) => (...args: unknown[]) => void;
-export type Run = (ajax: Ajax, mark: Mark) => void;
+export type Run = (api: ApiServices, mark: Mark) => void;
 
 /** Expected events per reply kind, in the order of REPLY_KINDS; masks first, then alerts and continuations. */
 export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   [
     'loadProjectPublicPrivate',
-    (a, mark) => a.loadProjectPublicPrivate(null, mark('cont')),
+    ({ ajax: a }, mark) => a.loadProjectPublicPrivate(null, mark('cont')),
     [[TRY_AGAIN], ['cont(null)'], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN]],
   ],
   [
     'loadProjectSetting',
-    (a, mark) => a.loadProjectSetting('demo', null, mark('cont'), (response) => mark('fail')(response.status)),
+    ({ ajax: a }, mark) =>
+      a.loadProjectSetting('demo', null, mark('cont'), (response) => mark('fail')(response.status)),
     [['cont()'], ['cont()'], ['fail(500)'], ['fail(0)'], ['fail(200)']],
   ],
   [
     'loadWelcomMessage',
-    (a, mark) => a.loadWelcomMessage(1, null, mark('cont')),
+    ({ ajax: a }, mark) => a.loadWelcomMessage(1, null, mark('cont')),
     [[TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN], [TRY_AGAIN]],
   ],
   [
     'loadIntroPage2',
-    (a, mark) => a.loadIntroPage2(11, null, mark('cont')),
+    ({ ajax: a }, mark) => a.loadIntroPage2(11, null, mark('cont')),
     [
       ['mask:screen', 'unmask:screen', 'cont("")'],
       ['mask:screen', 'unmask:screen', 'cont(null)'],
@@ -122,12 +131,12 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   ],
   [
     'loadProjects',
-    (a, mark) => a.loadProjects(11, null, mark('cont'), LIST),
+    ({ ajax: a }, mark) => a.loadProjects(11, null, mark('cont'), LIST),
     Array(5).fill(['mask:list', 'unmask:list', TRY_AGAIN]),
   ],
   [
     'loadUserMessage',
-    (a, mark) => a.loadUserMessage(null, mark('cont'), LIST),
+    ({ ajax: a }, mark) => a.loadUserMessage(null, mark('cont'), LIST),
     [
       ['mask:list', 'unmask:list', TRY_AGAIN],
       ['mask:list', 'unmask:list', TRY_AGAIN],
@@ -138,22 +147,22 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   ],
   [
     'loadPushMessage',
-    (a, mark) => a.loadPushMessage(7, null, mark('cont'), mark('fail'), null, true),
+    ({ ajax: a }, mark) => a.loadPushMessage(7, null, mark('cont'), mark('fail'), null, true),
     [[], [], ['fail()'], ['fail()'], ['fail()']],
   ],
   [
     'loadFloorplan',
-    (a, mark) => a.loadFloorplan(7, null, mark('cont'), LIST),
+    ({ ajax: a }, mark) => a.loadFloorplan(7, null, mark('cont'), LIST),
     Array(5).fill(['mask:list', 'unmask:list', TRY_AGAIN]),
   ],
   [
     'loadFloorplanImage',
-    (a, mark) => a.loadFloorplanImage(5, null, mark('cont')),
+    ({ ajax: a }, mark) => a.loadFloorplanImage(5, null, mark('cont')),
     Array(5).fill(['mask:screen', 'unmask:screen', TRY_AGAIN]),
   ],
   [
     'loadSponsorLevel',
-    (a, mark) => a.loadSponsorLevel(null, mark('cont'), LIST),
+    ({ ajax: a }, mark) => a.loadSponsorLevel(null, mark('cont'), LIST),
     [
       ['mask:list', 'unmask:list', TRY_AGAIN],
       ['mask:list', 'unmask:list', 'cont()'],
@@ -164,7 +173,7 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   ],
   [
     'loadDocument',
-    (a, mark) => a.loadDocument(7, null, mark('cont'), mark('fail'), LIST),
+    ({ ajax: a }, mark) => a.loadDocument(7, null, mark('cont'), mark('fail'), LIST),
     [
       ['mask:screen', 'unmask:screen', TRY_AGAIN],
       ['mask:screen', 'unmask:screen', TRY_AGAIN],
@@ -175,7 +184,7 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   ],
   [
     'passwordReminder',
-    (a, mark) => a.passwordReminder(7, 'a@b.se', null, mark('cont'), mark('fail'), LIST),
+    ({ ajax: a }, mark) => a.passwordReminder(7, 'a@b.se', null, mark('cont'), mark('fail'), LIST),
     [
       ['mask:list', 'unmask:list', 'cont()'],
       ['mask:list', 'unmask:list', 'cont()'],
@@ -184,4 +193,78 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
       ['mask:list', 'unmask:list', 'cont()'],
     ],
   ],
+  ...sessionReplyCases(),
 ];
+
+/** The session service's requests: masks first, then alerts and continuations, and whether the login stayed. */
+function sessionReplyCases(): Array<[string, Run, string[][]]> {
+  const screen = (...after: string[]) => ['mask:screen', 'unmask:screen', ...after];
+  const unreachable = '{"reason":"unreachable","signedOut":false}';
+  const noProfile = '{"reason":"no-profile","signedOut":false}';
+  return [
+    [
+      'takeLogin',
+      ({ auth }, mark) => auth.takeLogin(TYPED_USER, 'typed', null, mark('ok'), mark('fail')),
+      [
+        screen(`fail("${TYPED_USER}",${noProfile})`),
+        screen(`fail("${TYPED_USER}",${noProfile})`),
+        screen(`fail("${TYPED_USER}",${unreachable})`),
+        screen(`fail("${TYPED_USER}",${unreachable})`),
+        screen(`fail("${TYPED_USER}",${unreachable})`),
+      ],
+    ],
+    [
+      'loadUserData',
+      ({ auth }, mark) =>
+        auth.loadUserData(undefined, null, (profile, _extra, why) =>
+          mark('cont')(profile, why, auth.getLoginData() ? 'kept' : 'signed out'),
+        ),
+      [
+        screen('cont(false,{"reason":"no-profile","signedOut":true},"signed out")'),
+        screen('cont(false,{"reason":"no-profile","signedOut":true},"signed out")'),
+        screen(`cont(false,${unreachable},"kept")`),
+        screen(`cont(false,${unreachable},"kept")`),
+        screen(`cont(false,${unreachable},"kept")`),
+      ],
+    ],
+    [
+      'updateUser',
+      ({ auth }, mark) => auth.updateUser(1, { Title: 'Guest' }, null, mark('cont')),
+      [screen('cont(true)'), screen('cont(true)'), screen(TRY_AGAIN), screen(TRY_AGAIN), screen('cont(true)')],
+    ],
+    [
+      'sendMessage',
+      ({ auth }, mark) => auth.sendMessage({ ToUserID: 2 }, null, mark('cont'), 'x'),
+      [screen(TRY_AGAIN), screen('cont(null,"x")'), screen(TRY_AGAIN), screen(TRY_AGAIN), screen(TRY_AGAIN)],
+    ],
+    [
+      'createUserByObject',
+      ({ auth }, mark) =>
+        auth.createUserByObject({ Email: 'new@example.com' }, null, mark('ok'), (answer) =>
+          mark('fail')(answerShown(answer)),
+        ),
+      [screen('fail("text")'), screen('fail("text")'), screen('fail(500)'), screen('fail(0)'), screen('fail("text")')],
+    ],
+    [
+      'checkGlobalPassword',
+      ({ auth }, mark) => auth.checkGlobalPassword('key', null, mark('result'), mark('done')),
+      [
+        screen(ERROR_TRY_AGAIN, 'done()'),
+        screen('alert:|Wrong passkey!', 'done()'),
+        screen(ERROR_TRY_AGAIN, 'done()'),
+        screen(ERROR_TRY_AGAIN, 'done()'),
+        screen(ERROR_TRY_AGAIN, 'done()'),
+      ],
+    ],
+    [
+      'createTambloUser',
+      ({ auth }, mark) => auth.createTambloUser(null, 'A', 'B', mark('cont')),
+      Array(5).fill(['unmask:screen', TRY_AGAIN]),
+    ],
+    [
+      'tambloZTLiveLogin',
+      ({ auth }, mark) => auth.tambloZTLiveLogin(TYPED_USER, '123', null, undefined, mark('fail')),
+      Array(5).fill(screen('fail()')),
+    ],
+  ];
+}

@@ -187,7 +187,7 @@ describe('reply handling against the stand-in fault controls', () => {
         (name) =>
         (...args) =>
           f.feedback.events.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-      operation(f.ajax, mark);
+      operation(f, mark);
       await idle();
       seen[kind] = f.feedback.events;
     }
