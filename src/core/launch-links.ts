@@ -31,13 +31,11 @@ function routeLink(link: Element, event: Event, openers: LinkOpeners): void {
 function route(event: Event, openers: LinkOpeners): void {
   const element = event.target instanceof Element ? event.target.closest(ROUTED) : null;
   if (!element) return;
-  const systemAddress = element.classList.contains('system') ? addressOf(element, 'data-href') : null;
-  if (systemAddress !== null) {
+  if (element.classList.contains('system')) {
     event.preventDefault();
-    openers.openWithBrowser(systemAddress);
-  } else if (element.classList.contains('system') && element.localName !== 'a') {
-    // Nothing to open, but the tap still belongs to this element rather than to the web view.
-    event.preventDefault();
+    const address = addressOf(element, 'data-href');
+    if (address !== null) openers.openWithBrowser(address);
+    else if (element.localName === 'a') routeLink(element, event, openers);
   } else if (element.classList.contains('inappbrowser')) {
     event.preventDefault();
     const address = addressOf(element, 'href');
