@@ -5,6 +5,7 @@ import norvikSummit2018 from './covers/norvik-summit-2018.svg';
 import norvik from './covers/norvik.svg';
 import olvar2018 from './covers/olvar-2018.svg';
 import wendrix from './covers/wendrix.svg';
+import ztLive2018 from './covers/zt-live-2018.svg';
 
 /**
  * Cover pictures of the projects the build knows, keyed "./" + project path + "/cover.png"; the value is
@@ -18,6 +19,7 @@ export const covers: Readonly<Record<string, string>> = Object.freeze({
   './norvik-expo-2018/cover.png': norvikExpo2018,
   './norvik-forum-2018/cover.png': norvikForum2018,
   './norvik-summit-2018/cover.png': norvikSummit2018,
+  './zt-live-2018/cover.png': ztLive2018,
 });
 
 /** The cover table's key of a project path. */
