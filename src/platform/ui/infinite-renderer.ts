@@ -1,5 +1,6 @@
 import { INFINITE_LIST_ESTIMATED_ROW_HEIGHT, INFINITE_LIST_MARGIN, SCROLL_ANIMATION_DURATION } from './constants';
 import type { ListEntry } from './list-entries';
+import { entryKey, needsRedraw, type Redraw } from './list-rows';
 import { prefersReducedMotion } from './transitions';
 
 export interface InfiniteRendererOptions {
@@ -8,6 +9,8 @@ export interface InfiniteRendererOptions {
   measure?: boolean;
   /** Writes an entry into an element (a reused one, or a new one). */
   renderEntry(entry: ListEntry, el: HTMLElement): void;
+  /** The row template reads the row's position, so a row that moved is drawn again. */
+  indexMatters?: boolean;
 }
 
 /**
@@ -46,29 +49,36 @@ export class InfiniteRenderer {
     }
   }
 
-  /** Replaces all entries and renders the part in view; rows measured before keep their height. */
-  setEntries(entries: ListEntry[]): void {
-    // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
+  /**
+   * Replaces all entries and renders the part in view. Elements of entries still present move to their
+   * new places as drawn, unless `redraw` asks for them; rows measured before keep their height.
+   */
+  setEntries(entries: ListEntry[], redraw: Redraw = 'all'): void {
+    const previous = this.entries;
+    if (redraw !== 'all') for (const record of redraw) this.rowHeights.delete(record);
     this.entries = entries;
+    // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
     this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimate);
     this.measured = entries.map((entry) => this.knownHeight(entry) !== undefined);
     this.offsetsDirty = true;
-    for (const el of this.shown.values()) this.release(el);
-    this.shown.clear();
-    this.update();
-  }
-
-  /** Takes new entries of the same layout, redrawing the entry at `changedIndex` (a row index). */
-  updateEntries(entries: ListEntry[], changedRowIndex: number): void {
-    this.entries = entries;
+    const positions = new Map<unknown, number>();
+    entries.forEach((entry, position) => {
+      if (!positions.has(entryKey(entry))) positions.set(entryKey(entry), position);
+    });
+    const kept = new Map<number, HTMLElement>();
     for (const [position, el] of this.shown) {
-      const entry = entries[position];
-      if (entry?.kind === 'row' && entry.index === changedRowIndex) {
-        this.options.renderEntry(entry, el);
-        this.measured[position] = false;
-        this.rowHeights.delete(entry.record);
+      const old = previous[position];
+      const next = old && positions.get(entryKey(old));
+      const entry = next === undefined ? undefined : entries[next];
+      const oldIndex = old?.kind === 'row' ? old.index : undefined;
+      if (next === undefined || !entry || kept.has(next) || needsRedraw(entry, oldIndex, redraw, this.options.indexMatters ?? false)) {
+        this.release(el);
+        continue;
       }
+      if (entry.kind === 'row') el.dataset.index = String(entry.index);
+      kept.set(next, el);
     }
+    this.shown = kept;
     this.update();
   }
 

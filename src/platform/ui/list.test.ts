@@ -13,8 +13,12 @@ function sessions(count: number): RecordStore {
 
 const rowTpl = (record: { get(field: string): unknown }) => html`<span class="name">${record.get('ShortName') as string}</span>`;
 
+/** Texts of the shown rows and headers in display order (infinite lists place their rows by offset). */
 function rowTexts(list: List): string[] {
-  return [...list.el.querySelectorAll('.ui-list-row:not([hidden]), .ui-list-header:not([hidden])')].map((el) => el.textContent ?? '');
+  const offset = (el: Element): number => Number(/translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1] ?? 0);
+  return [...list.el.querySelectorAll('.ui-list-row:not([hidden]), .ui-list-header:not([hidden])')]
+    .sort((a, b) => offset(a) - offset(b))
+    .map((el) => el.textContent ?? '');
 }
 
 beforeEach(() => freshPage());
@@ -66,6 +70,59 @@ describe('list bound to a store', () => {
     list.destroy();
     store.add({ ShortName: 'Later' });
     expect(refreshed).not.toHaveBeenCalled();
+  });
+});
+
+/** A row template that notes the record of every row it draws. */
+function countingTpl(): { tpl: typeof rowTpl; drawn: unknown[] } {
+  const drawn: unknown[] = [];
+  return { drawn, tpl: (record) => (drawn.push(record.get('EventID')), rowTpl(record)) };
+}
+
+describe('redrawing only what changed', () => {
+  const CHANGES: readonly [string, (store: RecordStore) => void, unknown[], string[]][] = [
+    ['an add', (store) => store.add({ EventID: 9, ShortName: 'New' }), [9], ['Session 1', 'Session 2', 'Session 3', 'New']],
+    ['an insert', (store) => store.insert(0, { EventID: 9, ShortName: 'New' }), [9], ['New', 'Session 1', 'Session 2', 'Session 3']],
+    ['a removal', (store) => store.removeAt(1), [], ['Session 1', 'Session 3']],
+    ['a field change', (store) => store.getAt(1)?.set('ShortName', 'Keynote'), [2], ['Session 1', 'Keynote', 'Session 3']],
+    ['a sort', (store) => store.sort('EventID', 'DESC'), [], ['Session 3', 'Session 2', 'Session 1']],
+    ['a filter', (store) => store.filter((r) => r.get('EventID') !== 2), [], ['Session 1', 'Session 3']],
+  ];
+
+  it.each([false, true])('draws only the rows a change touched (infinite: %s)', (infinite) => {
+    for (const [label, change, expectedDrawn, expectedRows] of CHANGES) {
+      const store = sessions(3);
+      const { tpl, drawn } = countingTpl();
+      const list = getViewport().add<List>(List.create({ store, itemTpl: tpl, infinite, itemHeight: 40 }));
+      const kept = list.getRowElement(2);
+      drawn.length = 0;
+      change(store);
+      expect(drawn, label).toEqual(expectedDrawn);
+      expect(rowTexts(list), label).toEqual(expectedRows);
+      if (label !== 'a removal' && label !== 'a filter' && label !== 'a field change') {
+        expect(list.el.contains(kept), label).toBe(true);
+      }
+      list.destroy();
+    }
+  });
+
+  it('draws a moved row again when its template reads the position', () => {
+    const store = sessions(2);
+    const list = List.create({ store, itemTpl: (record, index) => html`${index + 1}. ${record.get('ShortName') as string}` });
+    store.insert(0, { ShortName: 'Opening' });
+    expect(rowTexts(list)).toEqual(['1. Opening', '2. Session 1', '3. Session 2']);
+    expect([...list.el.querySelectorAll('.ui-list-row')].map((row) => (row as HTMLElement).dataset.index)).toEqual(['0', '1', '2']);
+  });
+
+  it('moves rows between groups and drops emptied headers', () => {
+    const store = sessions(3);
+    store.group({ groupFn: (r) => r.get('Day') as string, groupOrder: 'ASC' });
+    const list = List.create({ store, itemTpl: rowTpl, grouped: true });
+    expect(rowTexts(list)).toEqual(['Mon', 'Session 1', 'Session 3', 'Tue', 'Session 2']);
+    store.getAt(1)?.set('Day', 'Mon');
+    expect(rowTexts(list)).toEqual(['Mon', 'Session 1', 'Session 2', 'Session 3']);
+    (list.el.querySelectorAll('.ui-list-row')[1] as HTMLElement).click();
+    expect(list.getRecordAt(1)).toBe(store.getAt(1));
   });
 });
 

@@ -1,12 +1,14 @@
 import type { StoreChange, StoreRecord } from '../store';
-import { Markup, escapeHtml } from '../template';
+import type { Markup } from '../template';
 import type { ContainerConfig } from './container';
 import { InfiniteRenderer } from './infinite-renderer';
 import { buildEntries, type ListEntry, type ListStore } from './list-entries';
+import { KeyedRows, REDRAW_NONE, type Redraw } from './list-rows';
 import { Panel } from './panel';
 import { registerWidget } from './registry';
 import { addTapHandler, dataInt } from './taps';
 
+/** Markup of a row; a template that takes `index` is drawn again whenever its row moves. */
 export type RowTemplate = (record: StoreRecord, index: number) => Markup;
 
 export interface ListConfig extends ContainerConfig {
@@ -42,6 +44,7 @@ export class List extends Panel {
   private entries: ListEntry[] = [];
   private rowsEl!: HTMLElement;
   private infinite: InfiniteRenderer | undefined;
+  private keyedRows: KeyedRows | undefined;
 
   protected override render(): void {
     super.render();
@@ -52,15 +55,20 @@ export class List extends Panel {
 
   protected override initialize(): void {
     super.initialize();
+    const renderEntry = (entry: ListEntry, el: HTMLElement): void => this.fillEntry(entry, el);
+    const indexMatters = (this.config.itemTpl?.length ?? 0) > 1;
     if (this.config.infinite) {
       const renderer = new InfiniteRenderer(this.bodyEl, this.rowsEl, {
         estimatedHeight: this.config.itemHeight,
         measure: this.config.variableHeights !== false,
-        renderEntry: (entry, el) => this.fillEntry(entry, el),
+        renderEntry,
+        indexMatters,
       });
       this.infinite = renderer;
       this.own(() => renderer.destroy());
       this.on('painted', () => renderer.update());
+    } else {
+      this.keyedRows = new KeyedRows(this.rowsEl, renderEntry, indexMatters);
     }
     addTapHandler(this, '.ui-list-row', (row) => {
       const index = dataInt(row, 'index');
@@ -102,17 +110,7 @@ export class List extends Panel {
 
   /** Redraws every row from the store. */
   refresh(): void {
-    this.entries = buildEntries(this.store, Boolean(this.config.grouped));
-    const empty = this.entries.length === 0;
-    this.el.classList.toggle('ui-list-is-empty', empty);
-    if (this.infinite) {
-      this.rowsEl.classList.toggle('ui-hidden', empty);
-      this.infinite.setEntries(this.entries);
-    } else {
-      this.rowsEl.innerHTML = this.entries.map((entry) => this.entryMarkup(entry)).join('');
-    }
-    this.showEmptyText(empty);
-    this.fire('refresh', this);
+    this.redraw('all');
   }
 
   /** Scrolls to the last row, animated unless told otherwise. */
@@ -121,13 +119,25 @@ export class List extends Panel {
     else this.getScroller().scrollToEnd(animate, onEnd);
   }
 
+  /** A store change redraws only the rows it added or changed; the others move as they are. */
   private onStoreChange(change: StoreChange): void {
-    if (change.type === 'updated' && this.infinite) {
-      this.entries = buildEntries(this.store, Boolean(this.config.grouped));
-      this.infinite.updateEntries(this.entries, change.index);
-      return;
+    if (change.type === 'refreshed') this.redraw('all');
+    else if (change.type === 'updated') this.redraw(new Set([change.record]));
+    else this.redraw(REDRAW_NONE);
+  }
+
+  private redraw(redraw: Redraw): void {
+    this.entries = buildEntries(this.store, Boolean(this.config.grouped));
+    const empty = this.entries.length === 0;
+    this.el.classList.toggle('ui-list-is-empty', empty);
+    if (this.infinite) {
+      this.rowsEl.classList.toggle('ui-hidden', empty);
+      this.infinite.setEntries(this.entries, redraw);
+    } else {
+      this.keyedRows?.draw(this.entries, redraw);
     }
-    this.refresh();
+    this.showEmptyText(empty);
+    this.fire('refresh', this);
   }
 
   private showEmptyText(empty: boolean): void {
@@ -137,14 +147,6 @@ export class List extends Panel {
     note.className = 'ui-list-empty';
     note.textContent = this.config.emptyText;
     this.bodyEl.append(note);
-  }
-
-  private entryMarkup(entry: ListEntry): string {
-    if (entry.kind === 'header') {
-      return `<div class="ui-list-header">${escapeHtml(this.headerText(entry.name))}</div>`;
-    }
-    const cls = ['ui-list-row', this.config.itemCls].filter(Boolean).join(' ');
-    return `<div class="${escapeHtml(cls)}" data-index="${entry.index}">${this.rowMarkup(entry.record, entry.index)}</div>`;
   }
 
   private fillEntry(entry: ListEntry, el: HTMLElement): void {

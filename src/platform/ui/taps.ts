@@ -4,8 +4,6 @@ import { TAP_MOVE_TOLERANCE } from './constants';
 /** Receives the element that matched the selector (the tapped one or its nearest matching ancestor). */
 export type TapHandler = (target: HTMLElement, event: MouseEvent) => void;
 
-const pressStarts = new WeakMap<EventTarget, { x: number; y: number }>();
-
 /**
  * Catches taps once on a view's element (or an element inside it) and hands those that land on, or
  * inside, an element matching `selector` to the handler; without a selector every tap on the element
@@ -20,13 +18,15 @@ export function addTapHandler(
   root: HTMLElement = component.el,
 ): () => void {
   root.classList.add('ui-tappable');
+  // Each handler keeps its own press: several handlers on one element must all see the same press.
+  let start: { x: number; y: number } | undefined;
   const removeDown = component.listen(root, 'pointerdown', (event: PointerEvent) => {
-    pressStarts.set(root, { x: event.clientX, y: event.clientY });
+    start = { x: event.clientX, y: event.clientY };
   });
   const removeClick = component.listen(root, 'click', (event: MouseEvent) => {
-    const start = pressStarts.get(root);
-    pressStarts.delete(root);
-    if (start && event.detail > 0 && movedTooFar(start, event)) return;
+    const press = start;
+    start = undefined;
+    if (press && event.detail > 0 && movedTooFar(press, event)) return;
     const target = resolveTarget(event.target, selector, root);
     if (target) handler(target, event);
   });
