@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { json, text, type FakeAnswer } from '../platform/http/fake-transport';
+import type { HttpRequest } from '../platform/http';
 import { EMAIL_TAKEN } from './auth-accounts';
 import { TRY_AGAIN, apiFixture, settle } from './test-support';
 
@@ -170,9 +171,17 @@ describe('checkGlobalPassword', () => {
     expect(f.http.last().url).toBe('http://api.test/api/project/authorize/7/a%2Fb%20c');
   });
 
-  it('keeps the key out of console lines', async () => {
+  it.each<[string, FakeAnswer | ((request: HttpRequest) => FakeAnswer)]>([
+    ['a server failure', text('', 503)],
+    [
+      'a transport error that names the address',
+      (request) => {
+        throw new TypeError(`Failed to fetch ${request.url}`);
+      },
+    ],
+  ])('keeps the key out of console lines after %s', async (_case, answer) => {
     const f = await apiFixture();
-    f.http.on('authorize', text('', 503));
+    f.http.on('authorize', answer);
     f.auth.checkGlobalPassword('s3cr3t key');
     await settle();
     expect(f.consoleLines.join('\n')).not.toMatch(/s3cr3t/);

@@ -130,7 +130,8 @@ export class ApiRequester {
         },
         failure: (failure) => {
           this.hideMask(mask);
-          this.logger.warn(`${call.method}: ${redact(url, call.secrets)}`, failure.message);
+          // A transport's message may repeat the address, and with it a secret in the path.
+          this.logger.warn(`${call.method}: ${redact(url, call.secrets)}`, redact(failure.message, call.secrets));
           call.onFailure(failure);
         },
       },
