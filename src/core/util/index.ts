@@ -12,3 +12,5 @@ export type {
 export type { Continuation, ItemAccessor } from './layers/navigation';
 export type { LinkOptions, LinkType, Viewkit, WebcompScreen } from './layers/links';
 export type { AfterLoginCallback } from './layers/notices';
+// Screens that turn picked pictures themselves (profile editor, new post) ask the same question first.
+export { browserDrawsUpright, orientationToApply, UPRIGHT } from './picture-orientation';
