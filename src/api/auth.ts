@@ -59,6 +59,12 @@ export class Auth extends AuthAccounts {
       this.requester.hideMask(mask);
       callOn(scope, failure, ...answer);
     };
+    // A refused account creation still needs an answer for the user when the caller gave no continuation.
+    const refuseCreation = (answer: unknown) => {
+      if (failure) return refuse(answer);
+      this.requester.hideMask(mask);
+      this.alertTryAgain();
+    };
     // The mask stays up until the sign-in has an outcome, across the requests below.
     this.requester.showMask(mask);
     this.requester.send({
@@ -71,7 +77,7 @@ export class Auth extends AuthAccounts {
         const decoded = decodeJson(reply.text);
         const fields = decoded.kind === 'value' ? (decoded.value as ServerRecord | null)?.fieldList : undefined;
         if (!Array.isArray(fields) || fields.length < 3 || fieldValue(fields[2]) !== email) return refuse();
-        this.createLiveBadgeAccount(email, badge, fieldValue(fields[0]), fieldValue(fields[1]), mask, refuse);
+        this.createLiveBadgeAccount(email, badge, fieldValue(fields[0]), fieldValue(fields[1]), mask, refuseCreation);
       },
       onFailure: () => refuse(),
     });
@@ -83,7 +89,7 @@ export class Auth extends AuthAccounts {
     firstName: unknown,
     lastName: unknown,
     mask: MaskChoice,
-    refuse: (answer?: unknown) => void,
+    refuse: (answer: unknown) => void,
   ): void {
     const signIn = () => {
       this.requester.hideMask(mask);

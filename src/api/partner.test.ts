@@ -125,6 +125,17 @@ describe('live-event badge login of project 1485', () => {
     expect(failure).toHaveBeenCalledWith(-3);
     expect(f.finishedLogins).toEqual([]);
   });
+
+  it('without a failure continuation answers a refused creation with one alert', async () => {
+    const f = await apiFixture();
+    f.setting.projectId = 1485;
+    f.http.on('checkin-zt', json(BADGE_REPLY));
+    f.http.on('POST http://api.test/api/projects/1485/users', text('no'));
+    f.auth.tambloZTLiveLogin('anna@b.se', 'B-9');
+    await settle();
+    await settle();
+    expect(f.feedback.events).toEqual(['mask:screen', 'unmask:screen', TRY_AGAIN]);
+  });
 });
 
 describe('partner registration', () => {
