@@ -27,6 +27,8 @@ export class ChangeNotifier<Store> {
 
   notify(change: StoreChange, store: Store): void {
     for (const listener of [...this.listeners]) {
+      // A listener dropped by an earlier one (its list destroyed meanwhile) hears nothing more.
+      if (!this.listeners.has(listener)) continue;
       try {
         listener(change, store);
       } catch (error) {

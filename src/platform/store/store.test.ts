@@ -256,6 +256,14 @@ describe('change notification', () => {
     unsubscribe();
     store.add({ Name: 'y' });
     expect(silent).not.toHaveBeenCalled();
+
+    // A subscriber dropped by an earlier one during a change (its list destroyed) is not told of it.
+    const dropped = vi.fn();
+    let dropLater = (): void => undefined;
+    store.subscribe(() => dropLater());
+    dropLater = store.subscribe(dropped);
+    store.add({ Name: 'z' });
+    expect(dropped).not.toHaveBeenCalled();
   });
 
   it('tells of added records only when they pass the filters', () => {

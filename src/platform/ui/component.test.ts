@@ -31,6 +31,24 @@ describe('destroy', () => {
     expect(view.isDestroyed()).toBe(true);
   });
 
+  it('gives no event to a view destroyed by an earlier handler of the same event', () => {
+    const source = new Observable();
+    const later = Component.create();
+    const heard = vi.fn();
+    source.on('changed', () => later.destroy());
+    later.listenTo(source, 'changed', heard);
+    source.fire('changed');
+    expect(heard).not.toHaveBeenCalled();
+
+    // A one-time handler goes alone; the same function subscribed for good stays.
+    const shared = vi.fn();
+    source.once('ping', shared);
+    source.on('ping', shared);
+    source.fire('ping');
+    source.fire('ping');
+    expect(shared).toHaveBeenCalledTimes(3);
+  });
+
   it('destroys children first and leaves the parent container', () => {
     const outer = Container.create();
     const inner = outer.add<Container>(Container.create());

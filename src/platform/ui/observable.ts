@@ -44,7 +44,9 @@ export class Observable {
     let proceed = true;
     if (list) {
       for (const sub of [...list]) {
-        if (sub.once) this.off(eventName, sub.handler, sub.scope);
+        // A handler taken off by an earlier one during this event is not called.
+        if (!this.subscriptions.get(eventName)?.includes(sub)) continue;
+        if (sub.once) this.dropSubscription(eventName, sub);
         if (sub.handler.apply(sub.scope ?? this, args) === false) proceed = false;
       }
     }
@@ -54,6 +56,13 @@ export class Observable {
   /** Hook for subclasses that route events further (components hand them to controllers). */
   protected afterFire(_eventName: string, _args: unknown[]): boolean {
     return true;
+  }
+
+  /** Takes off exactly one subscription (a `once` handler), leaving others of the same handler. */
+  private dropSubscription(eventName: string, sub: Subscription): void {
+    const kept = (this.subscriptions.get(eventName) ?? []).filter((s) => s !== sub);
+    if (kept.length) this.subscriptions.set(eventName, kept);
+    else this.subscriptions.delete(eventName);
   }
 
   protected clearListeners(): void {
