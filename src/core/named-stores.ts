@@ -5,11 +5,11 @@ import {
   getModel,
   getStore,
   keyValuePersistence,
+  requireStore,
   vaultPersistence,
   type KeyValueStorage,
   type ModelConfig,
   type RecordModel,
-  type RecordStore,
   type Sorter,
 } from '../platform/store';
 import { getCredentialVault, type CredentialVault } from '../platform/device/vault';
@@ -121,5 +121,5 @@ export function createNamedStores(options: NamedStoreOptions = {}): void {
 
 /** Reads the login and pass-key records from the credential vault. */
 export async function loadCredentialStores(): Promise<void> {
-  await Promise.all(CREDENTIAL_STORE_IDS.map((storeId) => (getStore(storeId) as RecordStore).load()));
+  await Promise.all(CREDENTIAL_STORE_IDS.map((storeId) => requireStore(storeId).load()));
 }
