@@ -2,6 +2,7 @@
 // The clients against the stand-in servers: what reaches them (through their request log), and how
 // every loader handles the replies that the stand-in's fault controls produce.
 import { fileURLToPath } from 'node:url';
+import { isPlainObject, mapValues } from 'lodash-es';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../demo-server/server';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from '../../demo-server/generator/demo-accounts';
@@ -193,6 +194,49 @@ describe('reply handling against the stand-in fault controls', () => {
     }
     await control('DELETE', 'faults');
     expect(seen).toEqual(Object.fromEntries(REPLY_KINDS.map((kind, index) => [kind, expected[index]])));
+  });
+});
+
+describe('promise-style replies against the stand-in fault controls', () => {
+  // The promise client sets no time-out, so a held-back reply is only late.
+  const KINDS = ['empty', 'null', '500', 'non-JSON'] as const;
+  const FAULTS: Record<(typeof KINDS)[number], Record<string, unknown>> = {
+    empty: { kind: 'empty' },
+    null: { kind: 'null' },
+    '500': { kind: 'status', status: 500 },
+    'non-JSON': { kind: 'non-json' },
+  };
+  const PASSED_ON = ['', null, false, 'page'];
+  const CASES: Array<[string, (f: ApiFixture) => Promise<unknown>, unknown[]]> = [
+    ['getSettings', (f) => f.$ajax.getSettings(), PASSED_ON],
+    ['getUser', (f) => f.$ajax.getUser(), PASSED_ON],
+    ['getInfos', (f) => f.$ajax.getInfos([1]), PASSED_ON.map((value) => ({ 1: value }))],
+    ['login', (f) => f.$ajax.login(DEMO.Email, DEMO.Password), PASSED_ON],
+    ['likeUnlikeFeed', (f) => f.$ajax.likeUnlikeFeed(1, true), PASSED_ON],
+    [
+      'tambloAdvanceSearch',
+      (f) => f.$ajax.tambloAdvanceSearch({ tambloProjectId: 1, fieldIds: 2, searchField: 2, value: DEMO.Email }),
+      [false, false, false, false],
+    ],
+    ['loginWithTamblo', (f) => f.$ajax.loginWithTamblo(DEMO.Email, DEMO.Password), [400, 400, 400, 400]],
+  ];
+  /** The stand-in's page that is not JSON shows as "page", also inside the entries of `getInfos`. */
+  const page = (value: unknown) => (typeof value === 'string' && value.startsWith('<html>') ? 'page' : value);
+  const shown = (value: unknown) => (isPlainObject(value) ? mapValues(value as object, page) : page(value));
+
+  it.each(CASES)('%s resolves, shows nothing, and logs only the failure', async (_name, run, expected) => {
+    const results: unknown[] = [];
+    for (const kind of KINDS) {
+      const { f } = await fixtureOn(OPEN_PROJECT);
+      f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
+      await control('DELETE', 'faults');
+      await control('POST', 'faults', { path: '/*', times: 1, ...FAULTS[kind] });
+      results.push(shown(await run(f)));
+      expect(f.feedback.events).toEqual([]);
+      expect(f.consoleLines).toHaveLength(kind === '500' ? 2 : 0);
+    }
+    await control('DELETE', 'faults');
+    expect(results).toEqual(expected);
   });
 });
 
