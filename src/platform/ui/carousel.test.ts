@@ -24,6 +24,18 @@ describe('carousel', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('keeps the slide in view and one dot per slide as slides come and go', () => {
+    const carousel = Carousel.create({ items: slides(3) });
+    carousel.setActiveIndex(2, false);
+    const dots = (): number => carousel.el.querySelectorAll('.ui-carousel-dot').length;
+    carousel.remove(carousel.getSlides()[0]);
+    expect([carousel.getActiveSlide()?.getHtml(), carousel.getActiveIndex(), dots()]).toEqual(['slide 2', 1, 2]);
+    carousel.insert(0, Component.create({ html: 'new' }));
+    expect([carousel.getActiveSlide()?.getHtml(), carousel.getActiveIndex(), dots()]).toEqual(['slide 2', 2, 3]);
+    carousel.remove(carousel.getActiveSlide() as Component);
+    expect([carousel.getActiveSlide()?.getHtml(), dots()]).toEqual(['slide 1', 2]);
+  });
+
   it('reports a change of slide and ignores drags while its drag is off', () => {
     const carousel = Carousel.create({ items: slides(2), dragEnabled: false });
     const changed = vi.fn();

@@ -25,6 +25,7 @@ export class Carousel extends Container {
   private index = 0;
   private dotsEl!: HTMLElement;
   private run: AnimationRun | undefined;
+  private shownSlide: Component | undefined;
   private press: { id: number; x: number; y: number; locked: boolean } | undefined;
 
   protected override render(): void {
@@ -38,11 +39,8 @@ export class Carousel extends Container {
   protected override initialize(): void {
     super.initialize();
     this.dotsEl.hidden = !this.config.indicator;
-    this.on('add', () => this.paintDots());
-    this.on('remove', () => {
-      this.index = Math.min(this.index, Math.max(0, this.getSlides().length - 1));
-      this.moveTrack(false);
-    });
+    this.on('add', () => this.followShownSlide());
+    this.on('remove', () => this.followShownSlide());
     this.bindDrag();
     this.paintDots();
   }
@@ -87,7 +85,16 @@ export class Carousel extends Container {
     else if (this.config.wrap && count > 1) this.setActiveIndex(count - 1, animate);
   }
 
+  /** Keeps the slide in view in view when slides come or go before it (the nearest one when it went). */
+  private followShownSlide(): void {
+    const kept = this.shownSlide ? this.getSlides().indexOf(this.shownSlide) : -1;
+    this.index = kept >= 0 ? kept : Math.min(this.index, Math.max(0, this.getSlides().length - 1));
+    this.moveTrack(false);
+    this.paintDots();
+  }
+
   private moveTrack(animate: boolean, fromPx?: number): void {
+    this.shownSlide = this.getActiveSlide();
     this.run?.cancel();
     const to = `translate3d(${-100 * this.index}%, 0, 0)`;
     const from = fromPx !== undefined ? `translate3d(${fromPx}px, 0, 0)` : this.bodyEl.style.transform || to;

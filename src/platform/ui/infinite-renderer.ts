@@ -82,11 +82,6 @@ export class InfiniteRenderer {
     this.update();
   }
 
-  /** Number of entry elements in the page (for checks and measurements). */
-  getRenderedCount(): number {
-    return this.shown.size;
-  }
-
   update(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
