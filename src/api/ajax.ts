@@ -1,6 +1,7 @@
 // The server API client: the callback-style loaders of messages, push messages, floor plans, sponsor levels
 // and documents, with their load flags (each instance has its own), plus the password reminder and note deletion.
 import { HttpRequestError } from '../platform/http';
+import { PARTICIPANT_STORE_ID } from './auth-session';
 import { ProjectLoaders, hasValue } from './project-loaders';
 import type { RecordStore } from '../platform/store';
 import type { MaskTarget, ServerRecord } from './ports';
@@ -12,7 +13,6 @@ export const PUSH_MESSAGE_STORE_ID = 'PushMessage';
 export const FLOORPLAN_STORE_ID = 'FloorplanStore';
 export const SPONSOR_LEVEL_STORE_ID = 'SponsorLevelStore';
 export const DOCUMENT_STORE_ID = 'DocumentStore';
-export const USER_PROJECT_STORE_ID = 'UserProjectStore';
 export const CATEGORY_STORE_ID = 'CategoryStore';
 
 /** Project 1323 shows only its push messages after id 83. */
@@ -54,7 +54,7 @@ export class Ajax extends ProjectLoaders {
   }
 
   getUserProject(): RecordStore {
-    return this.stores(USER_PROJECT_STORE_ID);
+    return this.stores(PARTICIPANT_STORE_ID);
   }
 
   getFloorplan(): RecordStore {

@@ -5,7 +5,7 @@ import { PROJECTS_STORE_ID } from './promise-operations';
 import type { RecordStore } from '../platform/store';
 import type { MaskTarget, ServerRecord } from './ports';
 import { emptyStore, fillStore, recordsOf } from './store-access';
-import { INTRO_PAGE_TIMEOUT_MS, NO_MASK, SCREEN_MASK, callOn, decodeJson, maskOf, type Decoded } from './requests';
+import { INTRO_PAGE_TIMEOUT_MS, NO_MASK, callOn, decodeJson, maskOf, type Decoded } from './requests';
 
 export const PROJECT_SETTING_STORE_ID = 'ProjectSettingStore';
 export const WELCOME_MESSAGE_STORE_ID = 'WelcomeMessageStore';
@@ -147,7 +147,7 @@ export class ProjectLoaders extends PartnerOperations {
       path: `customers/${customerId}/intropage?device=mobile&base64=false`,
       headers: this.credentials.getGlobalPasswordAuthorization(),
       timeoutMs: INTRO_PAGE_TIMEOUT_MS,
-      mask: container ? maskOf(container) : SCREEN_MASK,
+      mask: maskOf(container),
       onReply: (reply) => {
         const decoded = decodeJson(reply.text);
         if (decoded.kind === 'empty') return callOn(scope, continuation, '');
