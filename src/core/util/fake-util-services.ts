@@ -1,12 +1,36 @@
 // Util's services over the real toolkit and the scriptable fake shell, for unit tests: each opener,
 // message box and log line lands somewhere a test can read.
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { createBrowserDevice } from '../../platform/device/browser';
 import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
 import { createNativeDevice } from '../../platform/device/native';
 import type { Device } from '../../platform/device';
 import { createWidget, getViewport, query, queryAll } from '../../platform/ui';
-import type { AppSingletons, UtilServices, WindowOpener } from './services';
+import type { AppSingletons, StartScreenSlide, UtilServices, WindowOpener } from './services';
+
+/** The shell's slide state: `slideLeft`/`slideRight` only record; a test ends the slide itself. */
+export interface FakeStartScreen extends StartScreenSlide {
+  slideLeft: Mock<StartScreenSlide['slideLeft']>;
+  slideRight: Mock<StartScreenSlide['slideRight']>;
+  /** What the shell does when the centre panel's slide ends: runs the slot's continuation. */
+  endSlide(): void;
+}
+
+/** A shell at rest; a test opens a sidebar by setting `dragDirection`. */
+export function fakeStartScreen(): FakeStartScreen {
+  const shell: FakeStartScreen = {
+    dragDirection: null,
+    dragAtStartPosition: true,
+    slideEndCallbackObj: null,
+    slideEndCallbackFunc: null,
+    slideLeft: vi.fn(),
+    slideRight: vi.fn(),
+    endSlide() {
+      shell.slideEndCallbackFunc?.call(shell.slideEndCallbackObj);
+    },
+  };
+  return shell;
+}
 
 export interface FakeUtilServices extends UtilServices {
   /** The fake shell behind the device; absent for a plain-browser device. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext, type TestContext } from '../test-context';
-import { createTestServices } from '../test-services';
+import { createFakeUtilServices } from '../fake-util-services';
 import { Util } from '../util';
 
 function utilWith(modules: Record<string, unknown>[], change?: (ctx: TestContext) => void): Util {
   const ctx = createTestContext();
   ctx.stores.modules = modules;
   change?.(ctx);
-  return new Util(ctx, createTestServices());
+  return new Util(ctx, createFakeUtilServices('browser'));
 }
 
 const AGENDA = { ModuleID: 3, ModuleName: 'Agenda', MenuName: 'Programme', Color: 'ff8800' };

@@ -5,7 +5,7 @@ import { query, queryAll } from '../../../platform/ui/query';
 import { freshPage, widget } from '../../../platform/ui/test-support';
 import { getViewport } from '../../../platform/ui/viewport';
 import { createTestContext } from '../test-context';
-import { createTestServices, fakeStartScreen, type FakeStartScreen, type TestServices } from '../test-services';
+import { createFakeUtilServices, fakeStartScreen, type FakeStartScreen, type FakeUtilServices } from '../fake-util-services';
 import { Util } from '../util';
 
 class Card extends Component {}
@@ -23,7 +23,7 @@ const SLIDE = 230;
 const WHOLE_SCREEN = 280;
 
 let util: Util;
-let services: TestServices;
+let services: FakeUtilServices;
 let center: Container;
 let shell: FakeStartScreen;
 
@@ -41,7 +41,7 @@ const cardAccessor = (name: string) => () => query(name);
 beforeEach(() => {
   freshPage();
   vi.useFakeTimers();
-  services = createTestServices();
+  services = createFakeUtilServices('browser');
   util = new Util(createTestContext(), services);
   openShell();
 });
@@ -72,7 +72,7 @@ describe('a menu navigation of the centre panel', () => {
     expect(shell.slideLeft).toHaveBeenCalledWith(false, SLIDE);
     expect(center.getActiveItem()).toBe(query('navtestcard'));
     expect(agenda.hideAgendaToolbarButtons).toHaveBeenCalled();
-    expect(services.appCalls.clearParticipantsContinuation).toHaveBeenCalled();
+    expect(services.app.clearParticipantsContinuation).toHaveBeenCalled();
     expect(continuation).not.toHaveBeenCalled();
     vi.advanceTimersByTime(10);
     expect(startCard?.isDestroyed()).toBe(true);
@@ -285,7 +285,7 @@ describe('popups, masks and page classes', () => {
     expect(getViewport().isMasked()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(getViewport().isMasked()).toBe(false);
-    expect(services.logged).toEqual([['Check hide splash']]);
+    expect(services.logs).toEqual(['Check hide splash']);
   });
 
   it('unmasks a frame container when the frame loads, and at the latest after the given time', () => {
