@@ -281,6 +281,12 @@ export class Component extends ResourceOwner {
     this.config.hideAnimation = transition;
   }
 
+  /** False while the view or an ancestor is hidden or on its way out (its hide transition still running). */
+  acceptsTaps(): boolean {
+    if (this.hidden || this.destroyed) return false;
+    return this.parent ? this.parent.acceptsTaps() : true;
+  }
+
   isPainted(): boolean {
     return this.painted;
   }

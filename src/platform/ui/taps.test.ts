@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheet } from './action-sheet';
 import { Component } from './component';
 import { addTapHandler } from './taps';
 import { freshPage } from './test-support';
+import { getViewport } from './viewport';
 
 beforeEach(() => freshPage());
 
@@ -34,6 +36,18 @@ describe('markup taps', () => {
     for (const handler of handlers) expect(handler).not.toHaveBeenCalled();
     press(item, { x: 5, y: 5 }, { x: 5, y: 5 });
     for (const handler of handlers) expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it('runs a sheet button once when it is tapped again while the sheet slides away', () => {
+    const handler = vi.fn(function (this: ActionSheet) {
+      this.hide();
+    });
+    const sheet = getViewport().addFloating(ActionSheet.create({ buttons: [{ text: 'Sign out', handler }] }));
+    sheet.show(null);
+    const button = sheet.el.querySelector('.ui-button') as HTMLElement;
+    button.click();
+    button.click();
+    expect(handler).toHaveBeenCalledOnce();
   });
 
   it('stops once the view is destroyed', () => {

@@ -27,6 +27,8 @@ export function addTapHandler(
     const press = start;
     start = undefined;
     if (press && event.detail > 0 && movedTooFar(press, event)) return;
+    // A second tap on a sheet or popup that is sliding away must not run its action again.
+    if (!component.acceptsTaps()) return;
     const target = resolveTarget(event.target, selector, root);
     if (target) handler(target, event);
   });
