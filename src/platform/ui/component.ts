@@ -1,46 +1,14 @@
 import type { Markup } from '../template';
 import { applyStyle, classList, cssSize, type StyleInput } from './dom';
-import { Draggable, type DraggableConfig } from './draggable';
+import type { ComponentConfig } from './component-config';
+import { Draggable } from './draggable';
 import { componentManager } from './manager';
 import { createMaskElement, type MaskOptions } from './mask';
-import type { EventHandler } from './observable';
 import { ResourceOwner } from './resource-owner';
 import { matchesQuery, query, queryAll } from './query';
 import { animateIn, animateOut, type AnimationRun, type Transition } from './transitions';
 
-export type Dock = 'top' | 'bottom' | 'left' | 'right';
-
-/** Settings of a view; views read their own extra settings (a title, a component tag) from `config`. */
-export interface ComponentConfig {
-  /** Widget name, when a container creates the item from this config. */
-  xtype?: string;
-  id?: string;
-  itemId?: string;
-  cls?: string | string[];
-  style?: StyleInput;
-  html?: string | Markup;
-  hidden?: boolean;
-  /** Kept in the layout but invisible (CSS visibility). */
-  invisible?: boolean;
-  width?: number | string;
-  height?: number | string;
-  flex?: number;
-  zIndex?: number;
-  docked?: Dock;
-  /** Floats above the container's content instead of taking part in its layout (popups, badges). */
-  floating?: boolean;
-  /** Absolute positioning at an edge: any of these places the view absolutely. */
-  left?: number | string;
-  right?: number | string;
-  top?: number | string;
-  bottom?: number | string;
-  /** Makes the view draggable (see `Draggable`); reach it with `getDraggable()`. */
-  draggable?: DraggableConfig;
-  showAnimation?: Transition;
-  hideAnimation?: Transition;
-  listeners?: Record<string, EventHandler>;
-  [setting: string]: unknown;
-}
+export type { ComponentConfig, Dock } from './component-config';
 
 let idCounter = 0;
 
