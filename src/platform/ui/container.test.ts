@@ -71,6 +71,23 @@ describe('card switch', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the active card when it is added again, moving it to the end', () => {
+    const cards = Container.create({ layout: 'card' });
+    const first = cards.add(Component.create());
+    const second = cards.add(Component.create());
+    const third = cards.add(Component.create());
+    cards.setActiveItem(second);
+    const removed = vi.fn();
+    cards.on('remove', removed);
+    cards.add(second);
+    expect(cards.getItems()).toEqual([first, third, second]);
+    expect([...cards.bodyEl.children]).toEqual([first.el, third.el, second.el]);
+    expect(cards.getActiveItem()).toBe(second);
+    expect(removed).not.toHaveBeenCalled();
+    cards.insert(0, third);
+    expect(cards.getItems()).toEqual([third, first, second]);
+  });
+
   it('activates a remaining card when the active one is removed', () => {
     const cards = Container.create({ layout: 'card' });
     const first = cards.add(Component.create());

@@ -129,8 +129,18 @@ export class Container extends Component {
     let position = Math.max(0, Math.min(index, this.items.length));
     for (const itemSpec of specs) {
       const item = this.toComponent(itemSpec);
-      if (item.getParent() === this) this.detach(item);
-      else if (item.getParent()) (item.getParent() as Container).remove(item, false);
+      if (item.getParent() === this) {
+        // An item of ours only moves: it stays the active card if it is one.
+        const from = this.items.indexOf(item);
+        this.items.splice(from, 1);
+        if (from < position) position -= 1;
+        this.items.splice(position, 0, item);
+        this.placeElement(item, position);
+        position += 1;
+        last = item;
+        continue;
+      }
+      if (item.getParent()) (item.getParent() as Container).remove(item, false);
       this.items.splice(position, 0, item);
       item.setParent(this);
       this.placeElement(item, position);
