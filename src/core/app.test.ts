@@ -19,9 +19,16 @@ function replyWith(body: string, status = 200): void {
   );
 }
 
-const options = (): StartOptions => ({
+// A shell that has reported ready, unless a test wants to hold it back.
+function readyShell(ready = true) {
+  const shell = createFakeNatshell();
+  if (ready) shell.emit('deviceready');
+  return shell;
+}
+
+const options = (shell = readyShell()): StartOptions => ({
   environmentUrl: 'http://localhost:8080/app/environment.json',
-  device: createNativeDevice(createFakeNatshell().bridge),
+  device: createNativeDevice(shell.bridge),
   page: { href: () => 'http://localhost:8080/app/olvar-2018', prompt: () => null, assign: () => undefined },
   transport: new FakeTransport().transport,
 });
@@ -55,6 +62,27 @@ describe('starting the app', () => {
     expect(started?.ns.auth?.getLoginData()).toMatchObject({ user_id: 41, username: 'ada@example.org' });
     expect(document.title).toBe('VornWebApp');
     expect(document.getElementById(START_FAILURE_ID)).toBeNull();
+  });
+
+  it('reads the stored logins only once the native shell is ready, so its secure storage can answer', async () => {
+    const reads: string[] = [];
+    const vault = new MemoryVault();
+    vi.spyOn(vault, 'getItem').mockImplementation(async (key) => {
+      reads.push(key);
+      return null;
+    });
+    setCredentialVault(vault);
+    replyWith(JSON.stringify(demoFile));
+    const shell = readyShell(false);
+    delete window.VornWebApp;
+
+    const started = startVornWebApp({}, options(shell));
+    await vi.waitFor(() => expect(window.VornWebApp?.appState).toBe('init'));
+    expect(reads).toEqual([]);
+
+    shell.emit('deviceready');
+    expect(await started).toBeDefined();
+    expect(reads).toContain('LoginStore');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The application object of the app and its start, in the order the parts depend on each other:
 // environment, launch, the stored credentials, then the phone controllers (the start-up controller first).
+import { getDevice } from '../platform/device';
 import { Application, type ControllerClass } from '../platform/ui/application';
 import { APP_NAME, type VornWebAppNamespace } from './app-namespace';
 import { prepareHostPage } from './app-host-page';
@@ -18,6 +19,9 @@ export interface StartedApp {
   ns: VornWebAppNamespace;
 }
 
+/** The native shell's plug-ins (its secure storage among them) answer once it is ready; a browser is at once. */
+const shellReady = (): Promise<void> => new Promise((resolve) => void getDevice().shell.onReady(resolve));
+
 /**
  * Starts the app with its phone controllers, given by full class name in their order. Launch runs before
  * any controller exists; the controllers start once the stored logins and pass keys are read, so the
@@ -32,6 +36,7 @@ export async function startVornWebApp(
     await loadEnvironment({ url: options.environmentUrl });
     const app = new Application({ name: APP_NAME, controllers });
     const { ns } = launch(app, options);
+    await shellReady();
     await loadCredentialStores();
     await ns.auth?.ready();
     app.start();

@@ -109,6 +109,7 @@ export interface NatshellPlugins {
 
 export interface NatshellBridge {
   platform: 'android' | 'ios';
+  /** "deviceready" is sticky: a handler added after the shell became ready is called at once. */
   addEventListener(event: NatshellEvent, handler: () => void): void;
   removeEventListener(event: NatshellEvent, handler: () => void): void;
   plugins: NatshellPlugins;

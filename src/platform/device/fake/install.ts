@@ -1,4 +1,5 @@
-// Init script for browser tests: puts a fake native shell on the page before the app starts.
+// Init script for browser tests: puts a fake native shell on the page before the app starts, and reports it
+// ready once the page has loaded.
 // The test drives it through `window.__natshellFake`.
 import { createFakeNatshell, uriRecord, type FakeNatshell } from './natshell-fake';
 
@@ -13,3 +14,5 @@ declare global {
 const fake = createFakeNatshell(window.__natshellPlatform ?? 'ios');
 window.natshell = fake.bridge;
 window.__natshellFake = Object.assign(fake, { uriRecord });
+// A real shell reports ready soon after the page has loaded; so does the fake.
+document.addEventListener('DOMContentLoaded', () => fake.emit('deviceready'));

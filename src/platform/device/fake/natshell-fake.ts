@@ -82,6 +82,7 @@ export function createFakeNatshell(platform: 'android' | 'ios' = 'ios') {
   const calls: FakeCall[] = [];
   const windows: FakeBrowserWindow[] = [];
   const shellListeners = new Map<NatshellEvent, Set<() => void>>();
+  let ready = false;
   const ndefListeners = new Set<(event: NatshellNdefEvent) => void>();
   const beaconHandlers: ((report: NatshellBeaconState) => void)[] = [];
   const launchExtras: Record<string, string> = {};
@@ -107,6 +108,7 @@ export function createFakeNatshell(platform: 'android' | 'ios' = 'ios') {
   const bridge: NatshellBridge = {
     platform,
     addEventListener(event, handler) {
+      if (event === 'deviceready' && ready) return void queueMicrotask(handler);
       if (!shellListeners.has(event)) shellListeners.set(event, new Set());
       shellListeners.get(event)?.add(handler);
     },
@@ -212,6 +214,7 @@ export function createFakeNatshell(platform: 'android' | 'ios' = 'ios') {
     launchExtras,
     /** Plays a shell event ("deviceready", "online", "offline", "backbutton") to its listeners. */
     emit(event: NatshellEvent): void {
+      if (event === 'deviceready') ready = true;
       for (const handler of [...(shellListeners.get(event) ?? [])]) handler();
     },
     listenerCount: (event: NatshellEvent) => shellListeners.get(event)?.size ?? 0,

@@ -1,8 +1,9 @@
 /**
  * The credential vault: protected storage of login records and pass keys.
- * `getCredentialVault()` picks, once per run: the native shell's secure storage plug-in when the shell
- * offers it (`natshell.plugins.secureStorage`, see `NativeSecureStoragePlugin`); in a plain browser the
- * AES-GCM vault (key in IndexedDB, ciphertext in key-value storage); otherwise memory for this run.
+ * `getCredentialVault()` picks, once per run and at the first read or write (stores are made before the
+ * native shell is ready, and its plug-ins may only answer after that): the native shell's secure storage
+ * plug-in when the shell offers it (`natshell.plugins.secureStorage`, see `NativeSecureStoragePlugin`); in a
+ * plain browser the AES-GCM vault (key in IndexedDB, ciphertext in key-value storage); otherwise memory.
  * `setCredentialVault` hands in another one (tests use `MemoryVault`).
  */
 import { BrowserVault } from './browserVault';
@@ -27,9 +28,23 @@ export function detectCredentialVault(): CredentialVault {
   return new MemoryVault();
 }
 
-export function getCredentialVault(): CredentialVault {
+function chosenVault(): CredentialVault {
   current ??= detectCredentialVault();
   return current;
+}
+
+/** Stands for the vault of this run until its first use, which makes the choice. */
+const chosenAtFirstUse: CredentialVault = {
+  get kind() {
+    return chosenVault().kind;
+  },
+  getItem: (key) => chosenVault().getItem(key),
+  setItem: (key, value) => chosenVault().setItem(key, value),
+  removeItem: (key) => chosenVault().removeItem(key),
+};
+
+export function getCredentialVault(): CredentialVault {
+  return current ?? chosenAtFirstUse;
 }
 
 export function setCredentialVault(vault: CredentialVault | null): void {

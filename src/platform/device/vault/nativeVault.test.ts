@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NatshellBridge } from '../bridge';
+import { getCredentialVault, setCredentialVault } from './index';
 import { NativeVault, findSecureStoragePlugin, type NativeSecureStoragePlugin } from './nativeVault';
 
 /** A secure storage plug-in that answers through its callbacks, as the shell does. */
@@ -40,5 +41,20 @@ describe('native vault', () => {
     expect(findSecureStoragePlugin(bridge({ secureStorage: plugin }))).toBe(plugin);
     expect(findSecureStoragePlugin(bridge({}))).toBeUndefined();
     expect(findSecureStoragePlugin(undefined)).toBeUndefined();
+  });
+
+  it('is chosen at the first read, so a shell whose plug-in appears after the stores are made is used', async () => {
+    setCredentialVault(null);
+    const vault = getCredentialVault();
+    const plugin = fakePlugin();
+    plugin.values.set('LoginStore', 'kept by the shell');
+    window.natshell = { platform: 'ios', plugins: { secureStorage: plugin } } as unknown as NatshellBridge;
+    try {
+      expect(await vault.getItem('LoginStore')).toBe('kept by the shell');
+      expect(vault.kind).toBe('native');
+    } finally {
+      delete window.natshell;
+      setCredentialVault(null);
+    }
   });
 });
