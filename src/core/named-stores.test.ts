@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryVault } from '../platform/device/vault';
-import { clearModelRegistry, clearStoreRegistry, getModel, requireStore, type KeyValueStorage } from '../platform/store';
+import { clearModelRegistry, clearStoreRegistry, getModel, requireStore } from '../platform/store';
+import { memoryStorage } from './test-environment';
 import { AGENDA_NOTE_STORAGE_KEY, NAMED_STORES, createNamedStores, loadCredentialStores } from './named-stores';
 import { STORE } from './store-facade';
-
-function memoryStorage(): KeyValueStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 const KEPT = ['LoginStore', 'GlobalPasswordStore', 'AgendaNoteStore'];
 

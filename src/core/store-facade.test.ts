@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordStore, SafeKeyValueStorage, type KeyValueStorage } from '../platform/store';
+import { RecordStore, SafeKeyValueStorage } from '../platform/store';
+import { memoryStorage } from './test-environment';
 import { Store, type StoreFacade } from './store-facade';
-
-function memoryStorage(): KeyValueStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 describe('$store facade', () => {
   let setting: { projectId: number };
