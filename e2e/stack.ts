@@ -66,7 +66,8 @@ export async function startStack(options: { dataDir?: string } = {}): Promise<St
       const all = (await control('GET', 'requests')) as LoggedRequest[];
       return all.filter(
         (r) =>
-          (!filter.method || r.method === filter.method) && (!filter.pathPrefix || r.path.startsWith(filter.pathPrefix)),
+          (!filter.method || r.method === filter.method) &&
+          (!filter.pathPrefix || r.path.startsWith(filter.pathPrefix)),
       );
     },
     clearRequests: async () => void (await control('DELETE', 'requests')),

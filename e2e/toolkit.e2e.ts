@@ -33,7 +33,8 @@ const offsetX = (selector: string): Promise<number> =>
 describe('card switch', () => {
   it('slides both cards and runs its callback once its 230 ms are over', async () => {
     await openScene('cards');
-    const atCentre = () => phone.page.evaluate(() => document.elementFromPoint(195, 400)?.closest('[id^="card-"], #nested-active')?.id);
+    const atCentre = () =>
+      phone.page.evaluate(() => document.elementFromPoint(195, 400)?.closest('[id^="card-"], #nested-active')?.id);
     expect(await atCentre()).toBe('card-a');
     expect(await phone.page.$eval('#nested-active', (el) => el.checkVisibility())).toBe(false);
     await phone.page.evaluate(() => window.toolkit.scrollA(300));
@@ -166,7 +167,10 @@ describe('infinite list of 5,000 rows', () => {
     const firstRow = () =>
       phone.page.$$eval('#big-list .ui-list-row:not([hidden])', (rows) => {
         const top = (document.querySelector('#big-list .ui-container-body') as HTMLElement).getBoundingClientRect().top;
-        const shown = rows.map((r) => ({ name: r.querySelector('.name')?.textContent, y: r.getBoundingClientRect().top - top }));
+        const shown = rows.map((r) => ({
+          name: r.querySelector('.name')?.textContent,
+          y: r.getBoundingClientRect().top - top,
+        }));
         return shown.filter((r) => r.y >= 0).sort((a, b) => a.y - b.y)[0];
       });
     const before = await firstRow();
@@ -216,18 +220,21 @@ describe('message box', () => {
 });
 
 describe('markup taps', () => {
-  it.each(['touch', 'mouse'] as const)('resolve to the nearest matching element, once, without delay (%s)', async (pointer) => {
-    await openScene('taps');
-    if (pointer === 'touch') await phone.tap('#menu .label');
-    else await phone.page.click('#menu .label');
-    await phone.page.waitForTimeout(400);
-    const taps = await entries('tap');
-    expect(taps.map((e) => e.value)).toEqual(['D_1_2027']);
-    const [up] = await entries('pointerup');
-    expect(taps[0].at - up.at).toBeLessThan(100);
-    await phone.tap('#menu .unclick');
-    expect(await entries('tap')).toHaveLength(1);
-  });
+  it.each(['touch', 'mouse'] as const)(
+    'resolve to the nearest matching element, once, without delay (%s)',
+    async (pointer) => {
+      await openScene('taps');
+      if (pointer === 'touch') await phone.tap('#menu .label');
+      else await phone.page.click('#menu .label');
+      await phone.page.waitForTimeout(400);
+      const taps = await entries('tap');
+      expect(taps.map((e) => e.value)).toEqual(['D_1_2027']);
+      const [up] = await entries('pointerup');
+      expect(taps[0].at - up.at).toBeLessThan(100);
+      await phone.tap('#menu .unclick');
+      expect(await entries('tap')).toHaveLength(1);
+    },
+  );
 });
 
 describe('pinch-zoom picture', () => {
@@ -280,7 +287,9 @@ describe('pinch on the picture', () => {
 describe('star rating', () => {
   it('lights up to the star under the finger, by tap and by dragging across', async () => {
     await openScene('rating');
-    const stars = await phone.page.$$eval('#rating .ui-rating-star', (els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const stars = await phone.page.$$eval('#rating .ui-rating-star', (els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
     const centre = (i: number) => ({ x: stars[i].left + stars[i].width / 2, y: stars[i].top + stars[i].height / 2 });
     await phone.page.touchscreen.tap(centre(2).x, centre(2).y);
     expect(await phone.page.evaluate(() => window.toolkit.rating())).toBe(2);

@@ -17,7 +17,8 @@ function isExecutable(file: string): boolean {
 export function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+    if (!isExecutable(configured))
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
     return configured;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -7,7 +7,8 @@ import { npx } from './run';
 
 const { values } = parseArgs({ options: { data: { type: 'string', default: 'demo-data' } } });
 const port = Number(process.env.PORT ?? 8080);
-if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+if (!Number.isInteger(port) || port < 0 || port > 65535)
+  throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
 
 npx(['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
 const server = await startServer({ port, host: '0.0.0.0', dataDir: values.data, appDir: 'dist-demo' });

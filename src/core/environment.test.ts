@@ -56,7 +56,9 @@ describe('loadEnvironment', () => {
   it('fetches environment.json under the app base address and publishes it without its secrets', async () => {
     const fetchFile = vi.fn(async () => reply(JSON.stringify(shipped('demo'))));
     const environment = await loadEnvironment({ fetch: fetchFile as unknown as typeof fetch });
-    expect(new URL(String((fetchFile.mock.calls[0] as unknown[])[0])).pathname).toBe(`${import.meta.env.BASE_URL}environment.json`);
+    expect(new URL(String((fetchFile.mock.calls[0] as unknown[])[0])).pathname).toBe(
+      `${import.meta.env.BASE_URL}environment.json`,
+    );
     expect(getEnvironment()).toBe(environment);
     expect(window.env?.apiUrl).toBe('http://localhost:8080/api/');
     expect(window.env).not.toHaveProperty('manualPassword');

@@ -129,7 +129,8 @@ let current: Environment | undefined;
 
 /** The environment of this page; throws when `loadEnvironment` (or `useEnvironment`) has not run yet. */
 export function getEnvironment(): Environment {
-  if (!current) throw new EnvironmentError('The environment settings are not loaded yet: call loadEnvironment() first.');
+  if (!current)
+    throw new EnvironmentError('The environment settings are not loaded yet: call loadEnvironment() first.');
   return current;
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MODULES, getInfoIDByNumber, getInfoNumberByID, getModuleIdByName, getModuleNameById, isModuleInfo } from './modules';
+import {
+  MODULES,
+  getInfoIDByNumber,
+  getInfoNumberByID,
+  getModuleIdByName,
+  getModuleNameById,
+  isModuleInfo,
+} from './modules';
 
 describe('MODULES lookups', () => {
   it('holds 27 ids in table order, the info modules 4 to 10 on 22 to 28', () => {

@@ -45,7 +45,9 @@ describe('named record stores', () => {
     }
     start();
     await loadCredentialStores();
-    const survivors = NAMED_STORES.map(({ storeId }) => storeId).filter((storeId) => requireStore(storeId).getCount() > 0);
+    const survivors = NAMED_STORES.map(({ storeId }) => storeId).filter(
+      (storeId) => requireStore(storeId).getCount() > 0,
+    );
     expect(survivors).toEqual(KEPT);
     expect([...storage.items.keys()]).toEqual([AGENDA_NOTE_STORAGE_KEY]);
   });

@@ -40,7 +40,11 @@ export const NAMED_STORES: readonly NamedStore[] = [
   // Kept across restarts.
   { storeId: 'LoginStore', model: core.LoginModel, keeping: VAULT },
   { storeId: 'GlobalPasswordStore', model: core.GlobalPasswordModel, keeping: VAULT },
-  { storeId: 'AgendaNoteStore', model: feature.AgendaNoteModel, keeping: { kind: 'key-value', key: AGENDA_NOTE_STORAGE_KEY } },
+  {
+    storeId: 'AgendaNoteStore',
+    model: feature.AgendaNoteModel,
+    keeping: { kind: 'key-value', key: AGENDA_NOTE_STORAGE_KEY },
+  },
   // Behind the facade keys.
   { storeId: 'ProjectSettingStore' },
   { storeId: 'IntroPageStore', model: feature.IntroPageModel },
@@ -91,9 +95,9 @@ export const NAMED_STORES: readonly NamedStore[] = [
 ];
 
 /** The stores kept in the credential vault; start-up awaits their `load()` before the session is read. */
-export const CREDENTIAL_STORE_IDS: readonly string[] = NAMED_STORES.filter((store) => store.keeping?.kind === 'vault').map(
-  (store) => store.storeId,
-);
+export const CREDENTIAL_STORE_IDS: readonly string[] = NAMED_STORES.filter(
+  (store) => store.keeping?.kind === 'vault',
+).map((store) => store.storeId);
 
 function modelOf(config: ModelConfig): RecordModel {
   return getModel(config.name) ?? defineModel(config);

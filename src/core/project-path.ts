@@ -9,7 +9,11 @@ export interface ProjectPathResult {
 
 export const PRODUCTION_MODE = 'production';
 
-export function resolveProjectPath(pageAddress: string, mode: string | undefined, buildProject: string): ProjectPathResult {
+export function resolveProjectPath(
+  pageAddress: string,
+  mode: string | undefined,
+  buildProject: string,
+): ProjectPathResult {
   if (mode === PRODUCTION_MODE) return { path: buildProject, askForPath: false };
   const segment = pageAddress.slice(pageAddress.lastIndexOf('/') + 1).trim();
   // The emptiness test comes before the cut at "?", so a segment that begins with "?" asks nothing.

@@ -60,7 +60,15 @@ const DOCUMENT_LINK = { dokumentlink: 'document_link' };
 export const MODULE_TEXT_LABEL_GROUP_LABELS: Readonly<Record<TextLabelGroup, Readonly<Record<string, string>>>> =
   Object.freeze({
     agenda_and_tabs: labels(['my_agenda', 'speakers', 'upcoming_event']),
-    connect_tabs: labels(['login', 'my_profile', 'attendees', 'exhibitors', 'messages', 'business_cards', 'edit_profile']),
+    connect_tabs: labels([
+      'login',
+      'my_profile',
+      'attendees',
+      'exhibitors',
+      'messages',
+      'business_cards',
+      'edit_profile',
+    ]),
     speaker_details: labels(['about', 'speaks_at', 'dokumentlink'], DOCUMENT_LINK),
     agenda_details: labels(['speakers', 'pollweblink', 'dokumentlink'], { pollweblink: 'poll_link', ...DOCUMENT_LINK }),
     search_people: labels(['attendees', 'exhibitors']),

@@ -77,9 +77,9 @@ describe('Setting', () => {
       const setting = new Setting();
       const modules = [{ ModuleID: 3 }];
       await expect(setting.getOfflineOnlineData('modules', async () => modules)).resolves.toBe(modules);
-      await expect(
-        setting.getOfflineOnlineData('modules', () => Promise.reject(new Error('offline'))),
-      ).rejects.toThrow('offline');
+      await expect(setting.getOfflineOnlineData('modules', () => Promise.reject(new Error('offline')))).rejects.toThrow(
+        'offline',
+      );
     });
 
     const pack = (): OfflinePack => ({
@@ -97,8 +97,16 @@ describe('Setting', () => {
       setting.offlineProjects = ['p'];
       setting.projectPath = 'p';
       const seen: unknown[] = [];
-      setting.getOfflineData('agenda', (data) => seen.push(data), () => seen.push('online'));
-      setting.getOfflineData('theme', (data) => seen.push(data), () => seen.push('online'));
+      setting.getOfflineData(
+        'agenda',
+        (data) => seen.push(data),
+        () => seen.push('online'),
+      );
+      setting.getOfflineData(
+        'theme',
+        (data) => seen.push(data),
+        () => seen.push('online'),
+      );
       expect(seen).toEqual([['day'], 'online']);
       expect(loader).toHaveBeenCalledTimes(2);
     });

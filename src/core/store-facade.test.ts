@@ -131,7 +131,9 @@ describe('$store facade', () => {
       $store('user').set([
         { UserID: 1, Email: 'a@b.c', Password: 'secret-1', ConfirmPassword: 'secret-1', Projects: [{ passkey: 'k' }] },
       ]);
-      $store.setLocal('settings', [{ ProjectID: 5, UseGlobalPassword: true, GlobalPassword: 'key-2', passkey: 482913 }]);
+      $store.setLocal('settings', [
+        { ProjectID: 5, UseGlobalPassword: true, GlobalPassword: 'key-2', passkey: 482913 },
+      ]);
       const written = [...storage.items.values()].join('\n');
       expect(written).not.toMatch(/secret-1|key-2|"k"|482913/);
       expect($store.getLocal('user')).toEqual([{ UserID: 1, Email: 'a@b.c', Projects: [{}] }]);

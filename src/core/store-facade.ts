@@ -1,4 +1,11 @@
-import { deviceStorage, getStore, type KeyValueStorage, type RecordData, type RecordInput, type RecordStore } from '../platform/store';
+import {
+  deviceStorage,
+  getStore,
+  type KeyValueStorage,
+  type RecordData,
+  type RecordInput,
+  type RecordStore,
+} from '../platform/store';
 import { withoutSecrets } from './device-copy';
 
 /** Facade key → store id of the stores that start-up, the shell and the web components use most. */

@@ -14,7 +14,10 @@ export const LoginModel: ModelConfig = {
 
 export const UserVisitedModel: ModelConfig = { name: 'UserVisitedModel', generatedId: true, fields: ['user_id'] };
 
-export const ThemeModel: ModelConfig = { name: 'ThemeModel', fields: ['project_id', 'Icon', 'Splash', 'StartPageTemplate'] };
+export const ThemeModel: ModelConfig = {
+  name: 'ThemeModel',
+  fields: ['project_id', 'Icon', 'Splash', 'StartPageTemplate'],
+};
 
 /** One pass key per project; kept in the credential vault. */
 export const GlobalPasswordModel: ModelConfig = {
@@ -25,7 +28,10 @@ export const GlobalPasswordModel: ModelConfig = {
 
 export const SponsorModel: ModelConfig = { name: 'SponsorModel', fields: ['BannerChangeIntervall', 'Sponsors'] };
 
-export const EventCategoryModel: ModelConfig = { name: 'EventCategoryModel', fields: ['EventInfoCategoryID', 'CategoryName'] };
+export const EventCategoryModel: ModelConfig = {
+  name: 'EventCategoryModel',
+  fields: ['EventInfoCategoryID', 'CategoryName'],
+};
 
 /** One shown message of the open conversation. */
 export const GenerateMessageModel: ModelConfig = {
@@ -126,7 +132,9 @@ export const USER_DATA_FIELDS: readonly string[] = [
 
 /** Person fields without the ones left out, `UserID` a whole number. */
 export function personFields(without: readonly string[] = []): FieldSpec[] {
-  return USER_DATA_FIELDS.filter((name) => !without.includes(name)).map((name) => (name === 'UserID' ? int(name) : name));
+  return USER_DATA_FIELDS.filter((name) => !without.includes(name)).map((name) =>
+    name === 'UserID' ? int(name) : name,
+  );
 }
 
 /** The full profile of one user. */

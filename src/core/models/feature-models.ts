@@ -9,7 +9,10 @@ export const AgendaNoteModel: ModelConfig = {
   fields: ['note_id', 'user_id', 'project_id', 'event_id', 'note', 'type'],
 };
 
-export const SpeakerEventModel: ModelConfig = { name: 'SpeakerEventModel', fields: [{ name: 'user_id', type: 'int' }, 'events'] };
+export const SpeakerEventModel: ModelConfig = {
+  name: 'SpeakerEventModel',
+  fields: [{ name: 'user_id', type: 'int' }, 'events'],
+};
 
 export const UserProjectSearchModel: ModelConfig = {
   name: 'UserProjectSearchModel',
@@ -21,7 +24,10 @@ const PERSON_WITHOUT_LINKS = ['UserRelations', 'Projects', 'OtherSystemId'];
 export const UserModel: ModelConfig = { name: 'UserModel', fields: personFields(PERSON_WITHOUT_LINKS) };
 
 /** Participant records of one people, speaker, exhibitor or sponsor list. */
-export const UserProjectTempModel: ModelConfig = { name: 'UserProjectTempModel', fields: personFields(PERSON_WITHOUT_LINKS) };
+export const UserProjectTempModel: ModelConfig = {
+  name: 'UserProjectTempModel',
+  fields: personFields(PERSON_WITHOUT_LINKS),
+};
 
 export const UserMessageModel: ModelConfig = {
   name: 'UserMessageModel',
@@ -45,7 +51,10 @@ export const UserMessageModel: ModelConfig = {
   ],
 };
 
-export const ProjectInterestModel: ModelConfig = { name: 'ProjectInterestModel', fields: ['ProfileSettingValueID', 'ValueLabel'] };
+export const ProjectInterestModel: ModelConfig = {
+  name: 'ProjectInterestModel',
+  fields: ['ProfileSettingValueID', 'ValueLabel'],
+};
 
 export const CategoryModel: ModelConfig = { name: 'CategoryModel', fields: ['CategoryName', 'EventInfoCategoryID'] };
 
@@ -54,7 +63,10 @@ const INFO_FIELDS = ['DocumentLink', 'Content', 'ContentType', 'DateChanged', 'I
 export const InfoModel: ModelConfig = { name: 'InfoModel', fields: INFO_FIELDS };
 export const Info2Model: ModelConfig = { name: 'Info2Model', fields: INFO_FIELDS };
 
-export const FloorplanModel: ModelConfig = { name: 'FloorplanModel', fields: ['BuildingID', 'BuildingName', 'FlorPlanImages'] };
+export const FloorplanModel: ModelConfig = {
+  name: 'FloorplanModel',
+  fields: ['BuildingID', 'BuildingName', 'FlorPlanImages'],
+};
 
 export const IntroPageModel: ModelConfig = {
   name: 'IntroPageModel',
@@ -99,7 +111,17 @@ export const ProjectsModel: ModelConfig = {
 /** Social-wall posts as the feed service sends them, with the author's name and picture added. */
 export const SocialFeedModel: ModelConfig = {
   name: 'SocialFeedModel',
-  fields: ['id', 'vorn_user_id', 'message', 'feature_image', 'is_like', 'count_like', 'count_comment', 'fullname', 'picture_image'],
+  fields: [
+    'id',
+    'vorn_user_id',
+    'message',
+    'feature_image',
+    'is_like',
+    'count_like',
+    'count_comment',
+    'fullname',
+    'picture_image',
+  ],
 };
 
 /** Food-cart rows: a copy of a food record, `activity_id` the food's id and `id` the row's position. */

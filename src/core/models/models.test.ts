@@ -6,7 +6,11 @@ import * as feature from './feature-models';
 describe('record models', () => {
   it.each([
     [core.DocumentModel, { DocumentID: '7', DocumentName: 12 }, { DocumentID: 7, DocumentName: '12' }],
-    [core.SponsorLevelModel, { Name: null, SortOrder: '3', SponsorLevelID: 2.9 }, { Name: '', SortOrder: 3, SponsorLevelID: 2 }],
+    [
+      core.SponsorLevelModel,
+      { Name: null, SortOrder: '3', SponsorLevelID: 2.9 },
+      { Name: '', SortOrder: 3, SponsorLevelID: 2 },
+    ],
     [core.ChatModel, { ChatID: 'x', DateTimestamp: '1700000000000' }, { ChatID: 0, DateTimestamp: 1700000000000 }],
     [core.UserMessageGroupModel, { ForUserID: '4', Messages: [{ a: 1 }] }, { ForUserID: 4, Messages: [{ a: 1 }] }],
     [core.AgendaUserNoteModel, { EventID: '15', Text: 'note' }, { EventID: 15, Text: 'note' }],

@@ -29,10 +29,17 @@ async function control(method: string, path: string, body?: unknown): Promise<vo
 
 function seminarService() {
   const environment = useEnvironment(
-    parseEnvironment({ ...structuredClone(demoFile), socketUrl: `${server.url}/`, storageUrl: `${server.url}/storage/` }),
+    parseEnvironment({
+      ...structuredClone(demoFile),
+      socketUrl: `${server.url}/`,
+      storageUrl: `${server.url}/storage/`,
+    }),
   );
   const ns = createNamespace();
-  ns.setting = Object.assign(new Setting(environment), { projectPath: SEMINAR_PROJECT.path, projectId: SEMINAR_PROJECT.id });
+  ns.setting = Object.assign(new Setting(environment), {
+    projectPath: SEMINAR_PROJECT.path,
+    projectId: SEMINAR_PROJECT.id,
+  });
   ns.config = { socket: true } as unknown as AppConfig;
   const dynamicURLOpen = vi.fn();
   ns.util = { dynamicURLOpen } as unknown as Util;

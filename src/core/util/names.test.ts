@@ -48,7 +48,9 @@ describe('pictures and project texts', () => {
 
   it('builds thumbnails from the picture, the Facebook id or the icon, escaping the address', () => {
     expect(names.getUserProfilePicture({ UserPicture: 'a"b.png' })).toContain('src="a&quot;b.png"');
-    expect(names.getUserProfilePicture({ FbUserID: '42' })).toContain('https://graph.facebook.com/42/picture?type=large');
+    expect(names.getUserProfilePicture({ FbUserID: '42' })).toContain(
+      'https://graph.facebook.com/42/picture?type=large',
+    );
     expect(names.getUserProfilePicture({ FbUserID: 'null' })).toBe(
       '<div class="thumb"><span class="iconic profile-menu-item"></span></div>',
     );

@@ -28,7 +28,9 @@ describe('shipped dictionaries', () => {
     expect(Object.keys(dictionary.weekdays)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(Object.keys(dictionary.months)).toHaveLength(12);
     expect(Object.keys(dictionary.TIME_AGO)).toEqual(Object.keys(dictionaries.en.TIME_AGO));
-    const texts = Object.values(dictionary).flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)));
+    const texts = Object.values(dictionary).flatMap((value) =>
+      typeof value === 'string' ? [value] : Object.values(value),
+    );
     expect(texts.every((text) => text.trim() !== '')).toBe(true);
   });
 
@@ -50,7 +52,8 @@ describe('shipped dictionaries', () => {
       expect(copied.map(([key]) => key).filter((key) => !clientKeys.includes(key)).length).toBeLessThan(4);
     }
     for (const dictionary of Object.values(dictionaries)) {
-      for (const key of clientKeys) expect(dictionary[key]).toBe(CLIENT_EDITION_TEXTS[key as keyof typeof CLIENT_EDITION_TEXTS]);
+      for (const key of clientKeys)
+        expect(dictionary[key]).toBe(CLIENT_EDITION_TEXTS[key as keyof typeof CLIENT_EDITION_TEXTS]);
     }
   });
 });

@@ -40,7 +40,11 @@ describe('carousel', () => {
     const carousel = Carousel.create({ items: slides(2), dragEnabled: false });
     const changed = vi.fn();
     carousel.on('activeitemchange', changed);
-    for (const [type, x] of [['pointerdown', 200], ['pointermove', 100], ['pointerup', 0]] as const) {
+    for (const [type, x] of [
+      ['pointerdown', 200],
+      ['pointermove', 100],
+      ['pointerup', 0],
+    ] as const) {
       carousel.el.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 0, bubbles: true }));
     }
     expect(carousel.getActiveIndex()).toBe(0);

@@ -101,9 +101,14 @@ export class Carousel extends Container {
     this.bodyEl.style.transform = to;
     if (!animate || prefersReducedMotion()) return;
     const duration = this.config.animationDuration ?? DEFAULT_SLIDE_DURATION;
-    this.run = playKeyframes(this.bodyEl, [{ transform: from }, { transform: to }], { duration, easing: 'ease-out' }, () => {
-      this.run = undefined;
-    });
+    this.run = playKeyframes(
+      this.bodyEl,
+      [{ transform: from }, { transform: to }],
+      { duration, easing: 'ease-out' },
+      () => {
+        this.run = undefined;
+      },
+    );
   }
 
   private paintDots(): void {

@@ -357,7 +357,10 @@ export class Component extends ResourceOwner {
 function mergedDefaults(cls: ComponentClass): ComponentConfig {
   const chain: ComponentClass[] = [];
   for (let c: unknown = cls; c && c !== ResourceOwner; c = Object.getPrototypeOf(c)) chain.unshift(c as ComponentClass);
-  return Object.assign({}, ...chain.map((c) => (Object.prototype.hasOwnProperty.call(c, 'defaults') ? c.defaults : {})));
+  return Object.assign(
+    {},
+    ...chain.map((c) => (Object.prototype.hasOwnProperty.call(c, 'defaults') ? c.defaults : {})),
+  );
 }
 
 function baseClasses(cls: ComponentClass): string[] {

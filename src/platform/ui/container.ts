@@ -74,7 +74,8 @@ export class Container extends Component {
     this.config.scrollable = scrollable;
     const body = this.bodyElement;
     body.classList.remove('ui-scroll-vertical', 'ui-scroll-horizontal');
-    if (scrollable === true || scrollable === 'vertical' || scrollable === 'both') body.classList.add('ui-scroll-vertical');
+    if (scrollable === true || scrollable === 'vertical' || scrollable === 'both')
+      body.classList.add('ui-scroll-vertical');
     if (scrollable === 'horizontal' || scrollable === 'both') body.classList.add('ui-scroll-horizontal');
   }
 

@@ -36,7 +36,9 @@ export class Controller {
     this.application = application;
     for (const name of Object.keys(this.refs)) this.defineRefGetter(name);
     this.addControl(this.control);
-    this.releaseRouter = componentManager.addRouter((component, eventName, args) => this.route(component, eventName, args));
+    this.releaseRouter = componentManager.addRouter((component, eventName, args) =>
+      this.route(component, eventName, args),
+    );
     this.init();
   }
 

@@ -4,7 +4,9 @@ import type { Draggable, DragInfo } from './draggable';
 import { freshPage } from './test-support';
 
 function pointer(el: HTMLElement, type: string, x: number, y = 0): void {
-  el.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, bubbles: true }));
+  el.dispatchEvent(
+    new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, bubbles: true }),
+  );
 }
 
 function drag(el: HTMLElement, path: [number, number][]): void {
@@ -20,7 +22,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function panel(): { view: Component; draggable: Draggable } {
-  const view = Component.create({ draggable: { direction: 'horizontal', constraint: { min: { x: -300, y: 0 }, max: { x: 300, y: 0 } } } });
+  const view = Component.create({
+    draggable: { direction: 'horizontal', constraint: { min: { x: -300, y: 0 }, max: { x: 300, y: 0 } } },
+  });
   return { view, draggable: view.getDraggable() as Draggable };
 }
 
@@ -35,7 +39,12 @@ describe('draggable panel', () => {
         infos.push(info);
       });
     }
-    drag(view.el, [[10, 100], [30, 102], [200, 104], [500, 104]]);
+    drag(view.el, [
+      [10, 100],
+      [30, 102],
+      [200, 104],
+      [500, 104],
+    ]);
     expect(draggable.getOffset()).toEqual({ x: 300, y: 0 });
     expect(events).toEqual(['dragstart', 'drag', 'drag', 'drag', 'dragend']);
     expect(infos[4]).toMatchObject({ startX: 10, x: 500, deltaX: 490, deltaY: 4 });
@@ -45,7 +54,11 @@ describe('draggable panel', () => {
     const { view, draggable } = panel();
     const started = vi.fn();
     view.on('dragstart', started);
-    drag(view.el, [[10, 10], [14, 40], [20, 200]]);
+    drag(view.el, [
+      [10, 10],
+      [14, 40],
+      [20, 200],
+    ]);
     expect(started).not.toHaveBeenCalled();
     expect(draggable.getOffset().x).toBe(0);
   });
@@ -53,11 +66,17 @@ describe('draggable panel', () => {
   it('lets an app handler cancel the drag, and a run-time constraint pin the panel', () => {
     const { view, draggable } = panel();
     const off = view.on('dragstart', () => false);
-    drag(view.el, [[0, 0], [100, 0]]);
+    drag(view.el, [
+      [0, 0],
+      [100, 0],
+    ]);
     expect(draggable.getOffset().x).toBe(0);
     off();
     draggable.setConstraint({ min: { x: 0, y: 0 }, max: { x: 0, y: 0 } });
-    drag(view.el, [[0, 0], [100, 0]]);
+    drag(view.el, [
+      [0, 0],
+      [100, 0],
+    ]);
     expect(draggable.getOffset().x).toBe(0);
   });
 

@@ -117,7 +117,14 @@ export class Draggable {
     if (this.pointerId !== undefined || (e.pointerType === 'mouse' && e.button !== 0)) return;
     this.pointerId = e.pointerId;
     this.dragging = false;
-    this.start = { x: e.clientX, y: e.clientY, pageX: e.pageX, pageY: e.pageY, offsetX: this.offset.x, offsetY: this.offset.y };
+    this.start = {
+      x: e.clientX,
+      y: e.clientY,
+      pageX: e.pageX,
+      pageY: e.pageY,
+      offsetX: this.offset.x,
+      offsetY: this.offset.y,
+    };
   }
 
   private onMove(e: PointerEvent): void {
@@ -143,7 +150,10 @@ export class Draggable {
     }
     if (this.component.fire('drag', this, info, this.offset.x, this.offset.y) === false) return;
     const x = this.config.direction === 'vertical' ? this.start.offsetX : this.start.offsetX + info.deltaX;
-    const y = this.config.direction === 'horizontal' || !this.config.direction ? this.start.offsetY : this.start.offsetY + info.deltaY;
+    const y =
+      this.config.direction === 'horizontal' || !this.config.direction
+        ? this.start.offsetY
+        : this.start.offsetY + info.deltaY;
     this.apply(this.clampX(x), this.clampY(y));
   }
 

@@ -9,7 +9,15 @@ export { Component, type ComponentConfig, type Dock } from './component';
 export { Container, type ContainerConfig, type ItemSpec, type Scrollable } from './container';
 export type { LayoutType, LayoutConfig, BoxAlign, BoxPack } from './layout';
 export { Viewport, getViewport, resetViewport, type Orientation } from './viewport';
-export { registerWidget, createWidget, getWidgetClass, isWidgetRegistered, widgetNameOf, widgetNamesOf, type WidgetClass } from './registry';
+export {
+  registerWidget,
+  createWidget,
+  getWidgetClass,
+  isWidgetRegistered,
+  widgetNameOf,
+  widgetNamesOf,
+  type WidgetClass,
+} from './registry';
 export {
   animateIn,
   animateOut,
@@ -29,7 +37,18 @@ export { Button, type ButtonConfig } from './button';
 export { Toolbar, type ToolbarConfig } from './toolbar';
 export { Popup, type PopupConfig } from './popup';
 export { ActionSheet, type ActionSheetConfig, type SheetButton } from './action-sheet';
-export { MessageBox, OK, CANCEL, YES, NO, YESNO, OKCANCEL, type MessageButton, type MessageOptions, type MessageCallback } from './message-box';
+export {
+  MessageBox,
+  OK,
+  CANCEL,
+  YES,
+  NO,
+  YESNO,
+  OKCANCEL,
+  type MessageButton,
+  type MessageOptions,
+  type MessageCallback,
+} from './message-box';
 export { toast } from './toast';
 export { query, queryAll, matchesQuery } from './query';
 export { Controller, type ControlMap, type ControlHandlers } from './controller';

@@ -71,7 +71,12 @@ export class InfiniteRenderer {
       const next = old && positions.get(entryKey(old));
       const entry = next === undefined ? undefined : entries[next];
       const oldIndex = old?.kind === 'row' ? old.index : undefined;
-      if (next === undefined || !entry || kept.has(next) || needsRedraw(entry, oldIndex, redraw, this.options.indexMatters ?? false)) {
+      if (
+        next === undefined ||
+        !entry ||
+        kept.has(next) ||
+        needsRedraw(entry, oldIndex, redraw, this.options.indexMatters ?? false)
+      ) {
         this.release(el);
         continue;
       }

@@ -8,7 +8,12 @@ export interface LayoutConfig {
   pack?: BoxPack;
 }
 
-const alignValue: Record<BoxAlign, string> = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' };
+const alignValue: Record<BoxAlign, string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+};
 const packValue: Record<BoxPack, string> = {
   start: 'flex-start',
   center: 'center',

@@ -10,9 +10,7 @@ export interface ListStore {
 }
 
 /** A line of a list: a group header or a record row; `index` counts rows only, in display order. */
-export type ListEntry =
-  | { kind: 'header'; name: string }
-  | { kind: 'row'; record: StoreRecord; index: number };
+export type ListEntry = { kind: 'header'; name: string } | { kind: 'row'; record: StoreRecord; index: number };
 
 /** The lines of a list in display order: with headers per group when grouped, else the records. */
 export function buildEntries(store: ListStore | undefined, grouped: boolean): ListEntry[] {

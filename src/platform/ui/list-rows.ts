@@ -15,7 +15,12 @@ export function entryKey(entry: ListEntry): unknown {
 export const REDRAW_NONE: Redraw = new Set();
 
 /** Whether an entry that is already shown must be drawn again. */
-export function needsRedraw(entry: ListEntry, previousIndex: number | undefined, redraw: Redraw, indexMatters: boolean): boolean {
+export function needsRedraw(
+  entry: ListEntry,
+  previousIndex: number | undefined,
+  redraw: Redraw,
+  indexMatters: boolean,
+): boolean {
   if (redraw === 'all') return true;
   if (entry.kind === 'header') return false;
   return redraw.has(entry.record) || (indexMatters && previousIndex !== entry.index);

@@ -7,15 +7,23 @@ import { getViewport } from './viewport';
 
 function sessions(count: number): RecordStore {
   const store = new RecordStore();
-  store.add(Array.from({ length: count }, (_, i) => ({ EventID: i + 1, ShortName: `Session ${i + 1}`, Day: i % 2 ? 'Tue' : 'Mon' })));
+  store.add(
+    Array.from({ length: count }, (_, i) => ({
+      EventID: i + 1,
+      ShortName: `Session ${i + 1}`,
+      Day: i % 2 ? 'Tue' : 'Mon',
+    })),
+  );
   return store;
 }
 
-const rowTpl = (record: { get(field: string): unknown }) => html`<span class="name">${record.get('ShortName') as string}</span>`;
+const rowTpl = (record: { get(field: string): unknown }) =>
+  html`<span class="name">${record.get('ShortName') as string}</span>`;
 
 /** Texts of the shown rows and headers in display order (infinite lists place their rows by offset). */
 function rowTexts(list: List): string[] {
-  const offset = (el: Element): number => Number(/translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1] ?? 0);
+  const offset = (el: Element): number =>
+    Number(/translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1] ?? 0);
   return [...list.el.querySelectorAll('.ui-list-row:not([hidden]), .ui-list-header:not([hidden])')]
     .sort((a, b) => offset(a) - offset(b))
     .map((el) => el.textContent ?? '');
@@ -47,7 +55,11 @@ describe('list bound to a store', () => {
 
   it('puts rows under group headers in group order and in-group order', () => {
     const store = sessions(4);
-    store.group({ groupFn: (r) => r.get('Day') as string, groupOrder: 'DESC', sorter: { field: 'EventID', direction: 'DESC' } });
+    store.group({
+      groupFn: (r) => r.get('Day') as string,
+      groupOrder: 'DESC',
+      sorter: { field: 'EventID', direction: 'DESC' },
+    });
     const list = List.create({ store, itemTpl: rowTpl, grouped: true });
     expect(rowTexts(list)).toEqual(['Tue', 'Session 4', 'Session 2', 'Mon', 'Session 3', 'Session 1']);
   });
@@ -81,10 +93,25 @@ function countingTpl(): { tpl: typeof rowTpl; drawn: unknown[] } {
 
 describe('redrawing only what changed', () => {
   const CHANGES: readonly [string, (store: RecordStore) => void, unknown[], string[]][] = [
-    ['an add', (store) => store.add({ EventID: 9, ShortName: 'New' }), [9], ['Session 1', 'Session 2', 'Session 3', 'New']],
-    ['an insert', (store) => store.insert(0, { EventID: 9, ShortName: 'New' }), [9], ['New', 'Session 1', 'Session 2', 'Session 3']],
+    [
+      'an add',
+      (store) => store.add({ EventID: 9, ShortName: 'New' }),
+      [9],
+      ['Session 1', 'Session 2', 'Session 3', 'New'],
+    ],
+    [
+      'an insert',
+      (store) => store.insert(0, { EventID: 9, ShortName: 'New' }),
+      [9],
+      ['New', 'Session 1', 'Session 2', 'Session 3'],
+    ],
     ['a removal', (store) => store.removeAt(1), [], ['Session 1', 'Session 3']],
-    ['a field change', (store) => store.getAt(1)?.set('ShortName', 'Keynote'), [2], ['Session 1', 'Keynote', 'Session 3']],
+    [
+      'a field change',
+      (store) => store.getAt(1)?.set('ShortName', 'Keynote'),
+      [2],
+      ['Session 1', 'Keynote', 'Session 3'],
+    ],
     ['a sort', (store) => store.sort('EventID', 'DESC'), [], ['Session 3', 'Session 2', 'Session 1']],
     ['a filter', (store) => store.filter((r) => r.get('EventID') !== 2), [], ['Session 1', 'Session 3']],
   ];
@@ -108,10 +135,17 @@ describe('redrawing only what changed', () => {
 
   it('draws a moved row again when its template reads the position', () => {
     const store = sessions(2);
-    const list = List.create({ store, itemTpl: (record, index) => html`${index + 1}. ${record.get('ShortName') as string}` });
+    const list = List.create({
+      store,
+      itemTpl: (record, index) => html`${index + 1}. ${record.get('ShortName') as string}`,
+    });
     store.insert(0, { ShortName: 'Opening' });
     expect(rowTexts(list)).toEqual(['1. Opening', '2. Session 1', '3. Session 2']);
-    expect([...list.el.querySelectorAll('.ui-list-row')].map((row) => (row as HTMLElement).dataset.index)).toEqual(['0', '1', '2']);
+    expect([...list.el.querySelectorAll('.ui-list-row')].map((row) => (row as HTMLElement).dataset.index)).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
   });
 
   it('moves rows between groups and drops emptied headers', () => {

@@ -70,11 +70,16 @@ export class List extends Panel {
     } else {
       this.keyedRows = new KeyedRows(this.rowsEl, renderEntry, indexMatters);
     }
-    addTapHandler(this, '.ui-list-row', (row) => {
-      const index = dataInt(row, 'index');
-      const record = this.getRecordAt(index);
-      if (record) this.fire('itemtap', this, index, row, record);
-    }, this.rowsEl);
+    addTapHandler(
+      this,
+      '.ui-list-row',
+      (row) => {
+        const index = dataInt(row, 'index');
+        const record = this.getRecordAt(index);
+        if (record) this.fire('itemtap', this, index, row, record);
+      },
+      this.rowsEl,
+    );
     this.setStore(this.config.store);
     this.own(() => this.releaseStore?.());
   }

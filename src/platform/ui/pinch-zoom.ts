@@ -134,7 +134,11 @@ export class PinchZoomImage extends Component {
   private onUp(e: PointerEvent): void {
     if (!this.pointers.delete(e.pointerId)) return;
     const point = this.local(e);
-    if (this.pointers.size === 0 && this.downAt && Math.hypot(point.x - this.downAt.x, point.y - this.downAt.y) <= TAP_MOVE_TOLERANCE) {
+    if (
+      this.pointers.size === 0 &&
+      this.downAt &&
+      Math.hypot(point.x - this.downAt.x, point.y - this.downAt.y) <= TAP_MOVE_TOLERANCE
+    ) {
       const now = Date.now();
       if (now - this.lastTap <= DOUBLE_TAP_INTERVAL) {
         this.lastTap = 0;

@@ -38,10 +38,15 @@ export class Popup extends Container {
     if (z !== undefined) mask.style.zIndex = String(z);
     this.el.before(mask);
     this.modalMaskEl = mask;
-    this.releaseMaskTap = addTapHandler(this, null, () => {
-      if (this.fire('masktap', this) === false) return;
-      if (this.config.hideOnMaskTap) this.hide();
-    }, mask);
+    this.releaseMaskTap = addTapHandler(
+      this,
+      null,
+      () => {
+        if (this.fire('masktap', this) === false) return;
+        if (this.config.hideOnMaskTap) this.hide();
+      },
+      mask,
+    );
   }
 
   private removeMask(): void {

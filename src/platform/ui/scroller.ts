@@ -20,7 +20,10 @@ export class Scroller extends Observable {
     const { x, y } = this.getPosition();
     this.fire('scroll', this, x, y);
     clearTimeout(this.endTimer);
-    this.endTimer = setTimeout(() => this.fire('scrollend', this, this.el.scrollLeft, this.el.scrollTop), SCROLL_END_QUIET);
+    this.endTimer = setTimeout(
+      () => this.fire('scrollend', this, this.el.scrollLeft, this.el.scrollTop),
+      SCROLL_END_QUIET,
+    );
   };
 
   constructor(readonly el: HTMLElement) {
@@ -57,7 +60,8 @@ export class Scroller extends Observable {
     cancelAnimationFrame(this.frame);
     const max = this.getMaxPosition();
     const target = { x: clamp(x, 0, max.x), y: clamp(y, 0, max.y) };
-    const duration = animate === false || prefersReducedMotion() ? 0 : animate === true ? SCROLL_ANIMATION_DURATION : animate.duration;
+    const duration =
+      animate === false || prefersReducedMotion() ? 0 : animate === true ? SCROLL_ANIMATION_DURATION : animate.duration;
     if (duration === 0) {
       this.el.scrollLeft = target.x;
       this.el.scrollTop = target.y;

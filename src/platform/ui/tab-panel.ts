@@ -35,10 +35,15 @@ export class TabPanel extends Container {
     this.on('add', () => this.paintTabs());
     this.on('remove', () => this.paintTabs());
     this.on('activeitemchange', () => this.paintTabs());
-    addTapHandler(this, '.ui-tab', (tab) => {
-      const card = this.getInnerItems()[Number(tab.dataset.tab)];
-      if (card) this.setActiveItem(card, this.config.switchAnimation ?? null);
-    }, this.tabBarEl);
+    addTapHandler(
+      this,
+      '.ui-tab',
+      (tab) => {
+        const card = this.getInnerItems()[Number(tab.dataset.tab)];
+        if (card) this.setActiveItem(card, this.config.switchAnimation ?? null);
+      },
+      this.tabBarEl,
+    );
     this.paintTabs();
   }
 
@@ -54,7 +59,9 @@ export class TabPanel extends Container {
   private tabFor(card: Component, index: number, active: boolean): HTMLElement {
     const tab = document.createElement('button');
     tab.type = 'button';
-    tab.className = ['ui-tab', card.config.tabCls as string | undefined, active ? 'ui-on' : ''].filter(Boolean).join(' ');
+    tab.className = ['ui-tab', card.config.tabCls as string | undefined, active ? 'ui-on' : '']
+      .filter(Boolean)
+      .join(' ');
     tab.dataset.tab = String(index);
     tab.setAttribute('role', 'tab');
     tab.setAttribute('aria-selected', String(active));

@@ -42,7 +42,11 @@ function movedTooFar(start: { x: number; y: number }, event: MouseEvent): boolea
   return Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_MOVE_TOLERANCE;
 }
 
-function resolveTarget(eventTarget: EventTarget | null, selector: string | null, root: HTMLElement): HTMLElement | null {
+function resolveTarget(
+  eventTarget: EventTarget | null,
+  selector: string | null,
+  root: HTMLElement,
+): HTMLElement | null {
   if (!selector) return root;
   const start = eventTarget instanceof Element ? eventTarget : null;
   const match = start?.closest(selector);

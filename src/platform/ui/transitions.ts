@@ -46,7 +46,11 @@ export function playKeyframes(
     onEnd?.();
   };
   if (timing.duration > 0 && typeof el.animate === 'function') {
-    animation = el.animate(keyframes, { duration: timing.duration, easing: timing.easing ?? 'ease-in-out', fill: 'forwards' });
+    animation = el.animate(keyframes, {
+      duration: timing.duration,
+      easing: timing.easing ?? 'ease-in-out',
+      fill: 'forwards',
+    });
     // Cancelling rejects `finished`; the end is reported through `onEnd` instead.
     animation.finished.catch(() => undefined);
     animation.addEventListener('finish', finish);
@@ -77,7 +81,10 @@ function enterKeyframes(transition: Transition): Keyframe[] {
       return [{ transform: offscreen[transition.direction ?? 'left'] }, { transform: AT_REST }];
     case 'popIn':
     case 'popOut':
-      return [{ transform: POP_SMALL, opacity: 0 }, { transform: 'scale(1)', opacity: 1 }];
+      return [
+        { transform: POP_SMALL, opacity: 0 },
+        { transform: 'scale(1)', opacity: 1 },
+      ];
     default:
       return [{ opacity: 0 }, { opacity: 1 }];
   }
@@ -89,7 +96,10 @@ function leaveKeyframes(transition: Transition): Keyframe[] {
       return [{ transform: AT_REST }, { transform: leaving[transition.direction ?? 'left'] }];
     case 'popIn':
     case 'popOut':
-      return [{ transform: 'scale(1)', opacity: 1 }, { transform: POP_SMALL, opacity: 0 }];
+      return [
+        { transform: 'scale(1)', opacity: 1 },
+        { transform: POP_SMALL, opacity: 0 },
+      ];
     default:
       return [{ opacity: 1 }, { opacity: 0 }];
   }

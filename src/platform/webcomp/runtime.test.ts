@@ -28,14 +28,19 @@ const Card = defineComponent({
     this.title = helpers.getAttr((this.$el as HTMLElement).parentElement as HTMLElement, 'data-title');
   },
   render() {
-    return h('div', { class: 'card' }, [h('b', this.title), h(resolveComponent('test-badge'), { label: (this as unknown as Helpers).$brand })]);
+    return h('div', { class: 'card' }, [
+      h('b', this.title),
+      h(resolveComponent('test-badge'), { label: (this as unknown as Helpers).$brand }),
+    ]);
   },
 });
 
 registerWebcomp('test-badge', Badge);
 registerWebcomp('test-card', Card);
 configureWebcompRuntime({
-  mixin: { methods: { getAttr: (el: HTMLElement, name: string) => (el.getAttribute(name) ?? '').replace(/&#34;/g, '"') } },
+  mixin: {
+    methods: { getAttr: (el: HTMLElement, name: string) => (el.getAttribute(name) ?? '').replace(/&#34;/g, '"') },
+  },
   globals: { $brand: 'Vorn' },
 });
 

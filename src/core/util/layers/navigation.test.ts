@@ -5,7 +5,12 @@ import { query, queryAll } from '../../../platform/ui/query';
 import { freshPage, widget } from '../../../platform/ui/test-support';
 import { getViewport } from '../../../platform/ui/viewport';
 import { createTestContext } from '../test-context';
-import { createFakeUtilServices, fakeStartScreen, type FakeStartScreen, type FakeUtilServices } from '../fake-util-services';
+import {
+  createFakeUtilServices,
+  fakeStartScreen,
+  type FakeStartScreen,
+  type FakeUtilServices,
+} from '../fake-util-services';
 import { Util } from '../util';
 
 class Card extends Component {}

@@ -134,11 +134,19 @@ export function createFakeNatshell(platform: 'android' | 'ios' = 'ios') {
       qrScanner: {
         prepare(done) {
           record('qrScanner', 'prepare', []);
-          settle(replies.qrPermission, (authorized) => done(null, { authorized }), (reason) => done(reason, { authorized: false }));
+          settle(
+            replies.qrPermission,
+            (authorized) => done(null, { authorized }),
+            (reason) => done(reason, { authorized: false }),
+          );
         },
         scan(done) {
           record('qrScanner', 'scan', []);
-          settle(replies.qrScan, (text) => done(null, text), (reason) => done(reason, ''));
+          settle(
+            replies.qrScan,
+            (text) => done(null, text),
+            (reason) => done(reason, ''),
+          );
         },
         show: () => record('qrScanner', 'show', []),
         destroy: () => record('qrScanner', 'destroy', []),

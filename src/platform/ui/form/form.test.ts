@@ -23,9 +23,22 @@ function profileForm(): FormPanel {
 describe('form panel', () => {
   it('reads and sets values by field name, fieldsets included', () => {
     const form = profileForm();
-    expect(form.getValues()).toEqual({ FirstName: 'Ada', Password: '', Newsletter: null, NetworkActivated: 0, ValueQuestion1: 0, UserID: '7' });
+    expect(form.getValues()).toEqual({
+      FirstName: 'Ada',
+      Password: '',
+      Newsletter: null,
+      NetworkActivated: 0,
+      ValueQuestion1: 0,
+      UserID: '7',
+    });
     form.setValues({ FirstName: 'Grace', Newsletter: 'yes', NetworkActivated: 1, ValueQuestion1: 9 });
-    expect(form.getValues()).toMatchObject({ FirstName: 'Grace', Newsletter: 'yes', NetworkActivated: 1, ValueQuestion1: 4, Password: '' });
+    expect(form.getValues()).toMatchObject({
+      FirstName: 'Grace',
+      Newsletter: 'yes',
+      NetworkActivated: 1,
+      ValueQuestion1: 4,
+      Password: '',
+    });
     (form.getComponent('extra') as Fieldset).hide();
     expect(form.getValues().Newsletter).toBe('yes');
   });
@@ -42,7 +55,9 @@ describe('fields', () => {
     const field = SearchField.create({ name: 'q', value: 'kotlin' });
     const events: string[] = [];
     field.on('clearicontap', () => events.push('clear'));
-    field.on('change', (_f: unknown, value: unknown, old: unknown) => events.push(`change ${String(old)}→${String(value)}`));
+    field.on('change', (_f: unknown, value: unknown, old: unknown) =>
+      events.push(`change ${String(old)}→${String(value)}`),
+    );
     (field.el.querySelector('.ui-field-clear') as HTMLElement).click();
     expect(field.getValue()).toBe('');
     expect(events).toEqual(['clear', 'change kotlin→']);
@@ -83,6 +98,12 @@ describe('fields', () => {
 
   it('lights the stars up to the value', () => {
     const rating = RatingField.create({ value: 2 });
-    expect([...rating.el.querySelectorAll('.ui-rating-star')].map((s) => s.classList.contains('ui-on'))).toEqual([true, true, true, false, false]);
+    expect([...rating.el.querySelectorAll('.ui-rating-star')].map((s) => s.classList.contains('ui-on'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -1,5 +1,13 @@
 export { Field, type FieldConfig } from './field';
-export { TextField, PasswordField, EmailField, SearchField, TextAreaField, HiddenField, type TextFieldConfig } from './text-field';
+export {
+  TextField,
+  PasswordField,
+  EmailField,
+  SearchField,
+  TextAreaField,
+  HiddenField,
+  type TextFieldConfig,
+} from './text-field';
 export { CheckboxField, ToggleField, type CheckboxConfig } from './check-field';
 export { RatingField, type RatingFieldConfig } from './rating-field';
 export { FileField, type FileFieldConfig } from './file-field';

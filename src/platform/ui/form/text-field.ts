@@ -90,12 +90,17 @@ export class TextField extends Field {
     clear.textContent = '\u00d7';
     this.inputWrapEl.append(clear);
     this.clearEl = clear;
-    addTapHandler(this, null, (_target, event) => {
-      this.input.value = '';
-      this.updateClearIcon();
-      this.fire('clearicontap', this, event);
-      this.commit();
-    }, clear);
+    addTapHandler(
+      this,
+      null,
+      (_target, event) => {
+        this.input.value = '';
+        this.updateClearIcon();
+        this.fire('clearicontap', this, event);
+        this.commit();
+      },
+      clear,
+    );
   }
 
   private updateClearIcon(): void {
