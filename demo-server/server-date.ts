@@ -3,6 +3,8 @@
 
 const SERVER_DATE = /^\/Date\((-?\d+)([+-]\d{4})?\)\/$/;
 const MINUTES_PER_HOUR = 60;
+export const MINUTE_MS = 60_000;
+export const DAY_MS = 24 * MINUTES_PER_HOUR * MINUTE_MS;
 
 /** 420 → "+0700". */
 export function formatOffset(offsetMinutes: number): string {

@@ -1,8 +1,8 @@
 import type { Person, ServerRecord, Session } from '../data-types';
-import { formatServerDate } from '../server-date';
 import { storageAddress } from './addresses';
 import type { Random } from './random';
 import { CATEGORIES, ROOMS, SENTENCES, TOPIC_FORMS, TOPIC_WORDS } from './words';
+import { DAY_MS, formatServerDate, MINUTE_MS } from '../server-date';
 
 export interface ProgrammePlan {
   projectId: number;
@@ -13,8 +13,6 @@ export interface ProgrammePlan {
   sessions: number;
 }
 
-const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 const FIRST_START_MINUTES = 9 * 60;
 const SLOT_MINUTES = 60;
 const LENGTHS = [30, 45, 45, 60];

@@ -1,7 +1,7 @@
 import type { Building, FloorplanImage, Person, ProjectFile, ServerRecord } from '../data-types';
-import { formatOffset, formatServerDate } from '../server-date';
 import { backgroundSvg, svgDataUrl } from './pictures';
 import { storageAddress } from './addresses';
+import { DAY_MS, formatOffset, formatServerDate, MINUTE_MS } from '../server-date';
 
 export interface ProjectPlan {
   id: number;
@@ -22,8 +22,6 @@ export interface ProjectPlan {
   location: string;
 }
 
-const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 export const SPONSOR_LEVELS = [
   { SponsorLevelID: 301, Name: 'Platinum', SortOrder: 1 },
   { SponsorLevelID: 302, Name: 'Gold', SortOrder: 2 },

@@ -1,9 +1,8 @@
 import type { FeedPost, Message, Person, Personal, Session } from '../data-types';
-import { formatServerDate } from '../server-date';
 import type { Random } from './random';
 import { FEED_MESSAGES } from './words';
+import { formatServerDate, MINUTE_MS } from '../server-date';
 
-const MINUTE_MS = 60_000;
 export const FEED_IMAGE_COUNT = 4;
 export const feedImageName = (index: number) => `demo-${index + 1}.svg`;
 
