@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { basic, DEMO, global, startTestServer, type TestServer } from './test-support';
+import { describe, expect, it } from 'vitest';
+import { basic, DEMO, global, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const myProfile = `/api/projects/${DEMO.projectId}/myprofile`;
 

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BODY_LIMIT_BYTES } from './server';
-import { basic, DEMO, formBody, jsonBody, startTestServer, type TestServer } from './test-support';
+import { basic, DEMO, formBody, jsonBody, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const authorization = basic(DEMO.visitor.email, DEMO.visitor.password);
 const withUser = (init: RequestInit = {}): RequestInit => ({

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { networkInterfaces } from 'node:os';
 import { io as connectSocket } from 'socket.io-client';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isLoopback } from './routes/test-control';
-import { basic, DEMO, jsonBody, startTestServer, type TestServer } from './test-support';
+import { basic, DEMO, jsonBody, startTestServer, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' });
-});
+const server = useTestServer({ resetEachTest: true });
 
 const settings = `/api/projects/${DEMO.projectId}`;
 const fault = (body: unknown) => server.call('/__test/faults', { method: 'POST', ...jsonBody(body) });

@@ -1,5 +1,6 @@
 // Test equipment: the stand-in on a free port with the committed demo data.
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from './server';
 
 export const DEMO_DATA_DIR = fileURLToPath(new URL('../demo-data', import.meta.url));
@@ -50,6 +51,30 @@ export async function startTestServer(options: { host?: string } = {}): Promise<
       }
       return { status: reply.status, text, json, type: reply.headers.get('content-type') ?? '' };
     },
+  };
+}
+
+/**
+ * The stand-in of one test file: started before its tests, closed after them, and with `resetEachTest`
+ * brought back to the demo data before each test.
+ */
+export function useTestServer(options: { resetEachTest?: boolean } = {}): TestServer {
+  let started: TestServer | undefined;
+  const running = (): TestServer => {
+    if (!started) throw new Error('The test server is used before it has started.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => running().close());
+  if (options.resetEachTest) beforeEach(async () => void (await running().call('/__test/reset', { method: 'POST' })));
+  return {
+    get url() {
+      return running().url;
+    },
+    call: (path, init) => running().call(path, init),
+    close: () => running().close(),
   };
 }
 

@@ -1,16 +1,9 @@
 // @vitest-environment node
 import { get } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basic, DEMO, formBody, jsonBody, startTestServer, type TestServer } from './test-support';
+import { describe, expect, it } from 'vitest';
+import { basic, DEMO, formBody, jsonBody, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' });
-});
+const server = useTestServer({ resetEachTest: true });
 
 const project = `/api/projects/${DEMO.projectId}`;
 const visitor = basic(DEMO.visitor.email, DEMO.visitor.password);
