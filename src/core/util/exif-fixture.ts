@@ -13,6 +13,4 @@ export function jpegWithOrientation(orientation: number): Uint8Array<ArrayBuffer
 
 export const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-export function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
+export { bytesToBase64 as toBase64 } from '../../platform/base64';

@@ -1,6 +1,7 @@
 // Picture helpers of Util: reading the Exif orientation and drawing a picked picture upright and
 // scaled on a canvas.
 import * as exifr from 'exifr/dist/lite.esm.mjs';
+import { base64ToBytes } from '../../platform/base64';
 import { loadImage, readFileAsDataUrl } from '../../platform/device/browser-picture';
 import { UPRIGHT, orientationToApply } from './picture-orientation';
 
@@ -15,10 +16,7 @@ export type PictureInput = Blob | ArrayBuffer | Uint8Array;
 
 /** The bytes of a Base64 text; a data-URL head in front is dropped first. */
 export function base64ToArrayBuffer(text: string): ArrayBuffer {
-  const binary = atob(text.replace(DATA_URL_HEAD, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes.buffer;
+  return base64ToBytes(text.replace(DATA_URL_HEAD, '')).buffer;
 }
 
 /** The picture's Exif tags with raw values (Orientation as its number), or undefined when it has none. */

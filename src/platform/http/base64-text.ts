@@ -1,4 +1,5 @@
 // Base64 of a text for HTTP header values.
+import { bytesToBase64 } from '../base64';
 
 const LATIN1_LIMIT = 0xff;
 
@@ -13,7 +14,5 @@ function bytesOf(text: string): Uint8Array {
 }
 
 export function base64OfText(text: string): string {
-  let binary = '';
-  for (const byte of bytesOf(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(bytesOf(text));
 }

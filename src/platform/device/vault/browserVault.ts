@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../base64';
 import { deviceStorage, type KeyValueStorage } from '../../store/persistence/deviceStorage';
 import type { VaultKeyHolder } from './keyHolder';
 import { MemoryVault } from './memoryVault';
@@ -7,19 +8,6 @@ import type { CredentialVault } from './types';
 export const VAULT_STORAGE_PREFIX = 'vault:';
 const ENTRY_FORMAT = 'v1';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 /**
  * The vault of a plain browser: each value is encrypted with AES-GCM under a non-extractable key kept in
@@ -88,7 +76,7 @@ export class BrowserVault implements CredentialVault {
     );
     this.storage.setItem(
       VAULT_STORAGE_PREFIX + key,
-      `${ENTRY_FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`,
+      `${ENTRY_FORMAT}.${bytesToBase64(iv)}.${bytesToBase64(new Uint8Array(sealed))}`,
     );
   }
 
@@ -96,9 +84,9 @@ export class BrowserVault implements CredentialVault {
     const [format, iv, sealed, ...rest] = entry.split('.');
     if (format !== ENTRY_FORMAT || !iv || !sealed || rest.length > 0) throw new Error('Unknown entry format');
     const opened = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv), additionalData: this.entryName(key) },
+      { name: 'AES-GCM', iv: base64ToBytes(iv), additionalData: this.entryName(key) },
       cryptoKey,
-      fromBase64(sealed),
+      base64ToBytes(sealed),
     );
     return new TextDecoder().decode(opened);
   }
