@@ -1,9 +1,9 @@
 // Test equipment: the stand-in on a free port with the committed demo data.
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from './server';
+import { DEMO_DATA as DEMO_DATA_DIR } from './test-stack';
 
-export const DEMO_DATA_DIR = fileURLToPath(new URL('../demo-data', import.meta.url));
+export { DEMO_DATA_DIR };
 
 export const DEMO = {
   projectId: 1001,

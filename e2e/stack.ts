@@ -1,81 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import { startServer } from '../demo-server/server';
+import { startStack as startStandIn, type Stack, type StackOptions } from '../demo-server/test-stack';
+
+export { DEMO_DATA } from '../demo-server/test-stack';
+export type { Stack, Fault, FaultKind, LoggedRequest } from '../demo-server/test-stack';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-export const DEMO_DATA = here('../demo-data');
-const APP_DIR = here('../dist-demo');
-const FIXTURES_DIR = here('../dist-fixtures');
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export type FaultKind = 'status' | 'empty' | 'null' | 'non-json' | 'delay';
-
-export interface Fault {
-  /** Exact request path ("/api/projects/1001/settings") or a prefix ending in "*". */
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  times?: number;
-  status?: number;
-  delayMs?: number;
-}
-
-/** The stand-in servers of one test file, with their test controls. */
-export interface Stack {
-  url: string;
-  requests(filter?: { method?: string; pathPrefix?: string }): Promise<LoggedRequest[]>;
-  clearRequests(): Promise<void>;
-  fault(fault: Fault): Promise<void>;
-  clearFaults(): Promise<void>;
-  reset(): Promise<void>;
-  emitSocket(event: string, data: unknown): Promise<void>;
-  putStorageFile(path: string, json: unknown): Promise<void>;
-  close(): Promise<void>;
-}
-
-export async function startStack(options: { dataDir?: string } = {}): Promise<Stack> {
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir: options.dataDir ?? DEMO_DATA,
-    appDir: APP_DIR,
-    fixturesDir: FIXTURES_DIR,
-    testControl: true,
-    quiet: true,
-  });
-  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const reply = await fetch(`${server.url}/__test/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`Test control ${method} ${path} answered ${reply.status}: ${await reply.text()}`);
-    const text = await reply.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-  return {
-    url: server.url,
-    async requests(filter = {}) {
-      const all = (await control('GET', 'requests')) as LoggedRequest[];
-      return all.filter(
-        (r) =>
-          (!filter.method || r.method === filter.method) &&
-          (!filter.pathPrefix || r.path.startsWith(filter.pathPrefix)),
-      );
-    },
-    clearRequests: async () => void (await control('DELETE', 'requests')),
-    fault: async (fault) => void (await control('POST', 'faults', { times: 1, ...fault })),
-    clearFaults: async () => void (await control('DELETE', 'faults')),
-    reset: async () => void (await control('POST', 'reset')),
-    emitSocket: async (event, data) => void (await control('POST', 'socket/emit', { event, data })),
-    putStorageFile: async (path, json) => void (await control('PUT', `storage/${path}`, json)),
-    close: () => server.close(),
-  };
-}
+/** The stand-ins of one browser-test file, serving the demo build and the test pages. */
+export const startStack = (options: Pick<StackOptions, 'dataDir'> = {}): Promise<Stack> =>
+  startStandIn({ ...options, appDir: here('../dist-demo'), fixturesDir: here('../dist-fixtures') });

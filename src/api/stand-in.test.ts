@@ -1,10 +1,9 @@
 // @vitest-environment node
 // The clients against the stand-in servers: what reaches them (through their request log), and how
 // every loader handles the replies that the stand-in's fault controls produce.
-import { fileURLToPath } from 'node:url';
 import { isPlainObject, mapValues } from 'lodash-es';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../demo-server/server';
+import { startStack, type Fault, type Stack } from '../../demo-server/test-stack';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from '../../demo-server/generator/demo-accounts';
 import { createFetchTransport, type HttpTransport } from '../platform/http';
 import {
@@ -18,7 +17,6 @@ import {
 } from './operation-cases';
 import { apiFixture, type ApiFixture } from './test-support';
 
-const DEMO_DATA = fileURLToPath(new URL('../../demo-data', import.meta.url));
 const DEMO = DEMO_ACCOUNTS[0]!;
 const PASS_KEY_PROJECT = { id: 1002, path: 'kestrel-2018', customerId: 502 };
 const OPEN_PROJECT = { id: 1001, path: 'olvar-2018', customerId: 501 };
@@ -26,26 +24,7 @@ const OPEN_PROJECT = { id: 1001, path: 'olvar-2018', customerId: 501 };
 const TEST_TIMEOUT_MS = 500;
 const FAULT_DELAY_MS = 3000;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-let server: { url: string; close(): Promise<void> };
-const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-  const reply = await fetch(`${server.url}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`Test control ${method} ${path}: ${reply.status} ${await reply.text()}`);
-  const text = await reply.text();
-  return text ? JSON.parse(text) : undefined;
-};
-const loggedRequests = async () =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => !request.path.startsWith('/__test'));
+let stack: Stack;
 
 /** The page's fetch; with short time-outs a held-back reply times out within the test. */
 function network(shortTimeouts: boolean): { transport: HttpTransport; idle(): Promise<void> } {
@@ -73,16 +52,16 @@ function network(shortTimeouts: boolean): { transport: HttpTransport; idle(): Pr
 
 async function fixtureOn(project: { id: number; path: string; customerId: number }, shortTimeouts = false) {
   const net = network(shortTimeouts);
-  const f = await apiFixture({ network: { transport: net.transport, origin: server.url }, project });
+  const f = await apiFixture({ network: { transport: net.transport, origin: stack.url }, project });
   f.setting.customerId = project.customerId;
   return { f, idle: net.idle };
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir: DEMO_DATA, testControl: true, quiet: true });
+  stack = await startStack();
 });
 afterAll(async () => {
-  await server.close();
+  await stack.close();
 });
 
 describe('Authorization header of every operation, as the stand-in receives it', () => {
@@ -92,10 +71,10 @@ describe('Authorization header of every operation, as the stand-in receives it',
     const { f, idle } = await fixtureOn(PASS_KEY_PROJECT);
     if (state === 'signed in' || state === 'both') f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
     if (state === 'pass key' || state === 'both') f.auth.setGlobalPasswordLogin(DEMO_PASS_KEY);
-    await control('DELETE', 'requests');
+    await stack.clearRequests();
     await run(f);
     await idle();
-    const [first] = await loggedRequests();
+    const [first] = await stack.requests();
     return first ? (first.headers.authorization ?? 'none') : '-';
   }
 
@@ -157,19 +136,19 @@ describe('bodies and encodings, as the stand-in receives them', () => {
     const { f, idle } = await fixtureOn(OPEN_PROJECT);
     f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
     f.auth.addUserDataStore(DEMO.UserID, { UserID: DEMO.UserID });
-    await control('DELETE', 'requests');
+    await stack.clearRequests();
     await run(f);
     await idle();
-    const [first] = await loggedRequests();
+    const [first] = await stack.requests();
     expect(first?.headers['content-type'] ?? 'none').toBe(contentType);
     expect(first?.body ?? null).toEqual(body);
     expect('x-requested-with' in (first?.headers ?? {})).toBe(withXRequestedWith);
-    await control('POST', 'reset');
+    await stack.reset();
   });
 });
 
 describe('reply handling against the stand-in fault controls', () => {
-  const FAULTS: Record<ReplyKind, Record<string, unknown>> = {
+  const FAULTS: Record<ReplyKind, Omit<Fault, 'path'>> = {
     empty: { kind: 'empty' },
     null: { kind: 'null' },
     '500': { kind: 'status', status: 500 },
@@ -182,8 +161,8 @@ describe('reply handling against the stand-in fault controls', () => {
     for (const kind of REPLY_KINDS) {
       const { f, idle } = await fixtureOn(OPEN_PROJECT, kind === 'time-out');
       f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
-      await control('DELETE', 'faults');
-      await control('POST', 'faults', { path: '/*', times: 1, ...FAULTS[kind] });
+      await stack.clearFaults();
+      await stack.fault({ path: '/*', ...FAULTS[kind] });
       const mark: Mark =
         (name) =>
         (...args) =>
@@ -192,7 +171,7 @@ describe('reply handling against the stand-in fault controls', () => {
       await idle();
       seen[kind] = f.feedback.events;
     }
-    await control('DELETE', 'faults');
+    await stack.clearFaults();
     expect(seen).toEqual(Object.fromEntries(REPLY_KINDS.map((kind, index) => [kind, expected[index]])));
   });
 });
@@ -200,7 +179,7 @@ describe('reply handling against the stand-in fault controls', () => {
 describe('promise-style replies against the stand-in fault controls', () => {
   // The promise client sets no time-out, so a held-back reply is only late.
   const KINDS = ['empty', 'null', '500', 'non-JSON'] as const;
-  const FAULTS: Record<(typeof KINDS)[number], Record<string, unknown>> = {
+  const FAULTS: Record<(typeof KINDS)[number], Omit<Fault, 'path'>> = {
     empty: { kind: 'empty' },
     null: { kind: 'null' },
     '500': { kind: 'status', status: 500 },
@@ -229,13 +208,13 @@ describe('promise-style replies against the stand-in fault controls', () => {
     for (const kind of KINDS) {
       const { f } = await fixtureOn(OPEN_PROJECT);
       f.auth.setLogin(DEMO.UserID, DEMO.Email, DEMO.Password);
-      await control('DELETE', 'faults');
-      await control('POST', 'faults', { path: '/*', times: 1, ...FAULTS[kind] });
+      await stack.clearFaults();
+      await stack.fault({ path: '/*', ...FAULTS[kind] });
       results.push(shown(await run(f)));
       expect(f.feedback.events).toEqual([]);
       expect(f.consoleLines).toHaveLength(kind === '500' ? 2 : 0);
     }
-    await control('DELETE', 'faults');
+    await stack.clearFaults();
     expect(results).toEqual(expected);
   });
 });
@@ -322,6 +301,6 @@ describe('sessions against the stand-in', () => {
     const [picture] = entry!.feature_image as string[];
     const served = await fetch(`${f.$ajax.feedApiDomain}images/feeds/${picture!.replace(/^images\/feeds\//, '')}`);
     expect(served.status).toBe(200);
-    await control('POST', 'reset');
+    await stack.reset();
   });
 });

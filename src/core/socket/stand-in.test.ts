@@ -1,10 +1,9 @@
 // @vitest-environment node
 // The bundled socket client against the stand-in's live-event socket and storage host: the protocol the
 // app speaks, the seminar file's address and the events it reacts to.
-import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import demoFile from '../../../config/environment.demo.json';
-import { startServer } from '../../../demo-server/server';
+import { startStack, type Stack } from '../../../demo-server/test-stack';
 import { createNamespace } from '../app-namespace';
 import type { AppConfig } from '../config';
 import { parseEnvironment, useEnvironment } from '../environment';
@@ -12,20 +11,10 @@ import { Setting } from '../setting';
 import type { Util } from '../util';
 import { liveSeminarDeps, resetLiveSeminar, Socket } from '.';
 
-const DEMO_DATA = fileURLToPath(new URL('../../../demo-data', import.meta.url));
 const SEMINAR_PROJECT = { id: 1003, path: 'wendrix' };
-const SEMINAR_FILE = `/storage/murvex-assets/json/seminars/${SEMINAR_PROJECT.id}.json`;
+const SEMINAR_FILE = `murvex-assets/json/seminars/${SEMINAR_PROJECT.id}.json`;
 
-let server: { url: string; close(): Promise<void> };
-
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${server.url}/__test${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!reply.ok) throw new Error(`Test control ${method} ${path} answered ${reply.status}`);
-}
+let server: Stack;
 
 function seminarService() {
   const environment = useEnvironment(
@@ -56,7 +45,7 @@ function seminarService() {
 beforeAll(async () => {
   // The environment is published on the page; here the page is the test's global object.
   vi.stubGlobal('window', globalThis);
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir: DEMO_DATA, testControl: true, quiet: true });
+  server = await startStack();
 });
 afterAll(async () => {
   vi.unstubAllGlobals();
@@ -64,12 +53,12 @@ afterAll(async () => {
 });
 afterEach(async () => {
   resetLiveSeminar();
-  await control('POST', '/reset');
+  await server.reset();
 });
 
 describe('live-seminar socket against the stand-in', () => {
   it('asks at connect for the seminar the published file shows active, and opens its question page', async () => {
-    await control('PUT', SEMINAR_FILE, { id: 1003001, active: 1 });
+    await server.putStorageFile(SEMINAR_FILE, { id: 1003001, active: 1 });
     const { socket, asked, dynamicURLOpen } = seminarService();
     socket.init();
     await vi.waitFor(() => expect(asked).toHaveLength(1), { timeout: 5000 });
@@ -82,9 +71,9 @@ describe('live-seminar socket against the stand-in', () => {
     socket.init();
     const connection = socket.socket as unknown as { connected: boolean };
     await vi.waitFor(() => expect(connection.connected).toBe(true), { timeout: 5000 });
-    await control('POST', '/socket/emit', { event: 'seminar_set_active', data: { id: 12, active: 1 } });
+    await server.emitSocket('seminar_set_active', { id: 12, active: 1 });
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    await control('POST', '/socket/emit', { event: 'seminar_set_active', data: { id: 12, active: 0 } });
+    await server.emitSocket('seminar_set_active', { id: 12, active: 0 });
     await vi.waitFor(() => expect(hideMessageBox).toHaveBeenCalledTimes(1));
   });
 });
