@@ -1,6 +1,13 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
 import { environmentFile } from './config/environment-plugin.ts';
+
+/** What a build adds to the shipped tables: the demo addition in the demo build, nothing elsewhere. */
+export function buildAdditions(mode: string): Record<string, string> {
+  const file = mode === 'demo' ? 'demo.ts' : 'none.ts';
+  return { '#build-additions': fileURLToPath(new URL(`./src/data/build-additions/${file}`, import.meta.url)) };
+}
 
 // The app is served under /app/ by the stand-in server (and by any static host in production),
 // so every asset address is relative to that base. `vite build` makes the production build in dist/;
@@ -8,6 +15,7 @@ import { environmentFile } from './config/environment-plugin.ts';
 export default defineConfig(({ mode }) => ({
   base: '/app/',
   plugins: [vue(), environmentFile()],
+  resolve: { alias: buildAdditions(mode) },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,4 +1,4 @@
-import { configs as shippedConfigs } from '../data/configuration';
+import { appConfigs } from './build-tables';
 import type { AppConfig, ConfigTable } from '../data/configuration-types';
 import { MODULES, getModuleNameById, type ModuleName } from './modules';
 
@@ -18,7 +18,7 @@ declare global {
 
 /** Lookup of a project path's configuration object; holds no state. */
 export class Config {
-  constructor(private readonly table: ConfigTable = shippedConfigs) {}
+  constructor(private readonly table: ConfigTable = appConfigs) {}
 
   /**
    * The entry of the lower-cased path, else "default". The entry itself is returned, never a copy,

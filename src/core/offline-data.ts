@@ -10,9 +10,6 @@ export type OfflinePack = Record<string, unknown>;
 /** Makes the pack of a project path, or nothing when it has none. */
 export type OfflinePackLoader = (projectPath: string) => OfflinePack | undefined;
 
-/** The system ships no pack. */
-export const noOfflinePacks: OfflinePackLoader = () => undefined;
-
 export function offlineFlag(pack: OfflinePack, key: string): unknown {
   return pack[`is_${key}`];
 }

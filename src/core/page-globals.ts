@@ -1,4 +1,4 @@
-import { configs } from '../data/configuration';
+import { appConfigs } from './build-tables';
 import { Config, type AppConfig } from './config';
 import type { I18n, Translate } from './i18n';
 
@@ -9,7 +9,7 @@ import type { I18n, Translate } from './i18n';
 
 /** Looks up the project path's configuration and makes it the page's `$config`. */
 export function publishConfig(projectPath: string, lookup: Config = new Config()): AppConfig {
-  window.configs = configs;
+  window.configs = appConfigs;
   const config = lookup.init(projectPath);
   window.$config = config;
   return config;

@@ -1,12 +1,6 @@
 import { getDeploymentSecret, getEnvironment, type PublicEnvironment } from './environment';
-import {
-  noOfflinePacks,
-  offlineFlag,
-  offlineValue,
-  rekeyInfoByNumber,
-  type OfflinePack,
-  type OfflinePackLoader,
-} from './offline-data';
+import { appOfflinePacks, appOfflineProjects } from './build-tables';
+import { offlineFlag, offlineValue, rekeyInfoByNumber, type OfflinePack, type OfflinePackLoader } from './offline-data';
 import {
   BANNER_SLIDE_SHOW_PROJECT_IDS,
   INAPP_BROWSER_STYLES,
@@ -96,14 +90,14 @@ export class Setting {
   /** Group key ("id_" + group id) → label key → label record. Nothing loads labels, so lookups fall back. */
   projectTextLabels: Record<string, Record<string, TextLabelRecord>> = {};
 
-  /** Project paths that have a built-in offline data pack; none ship. */
-  offlineProjects: string[] = [];
+  /** Project paths that have a built-in offline data pack; none ship, a build may add some. */
+  offlineProjects: string[] = [...appOfflineProjects];
   /** The pack `getOfflineOnlineData` made at its first use. */
   offline: OfflinePack | null = null;
 
   constructor(
     environment: PublicEnvironment = getEnvironment(),
-    private readonly loadOfflinePack: OfflinePackLoader = noOfflinePacks,
+    private readonly loadOfflinePack: OfflinePackLoader = appOfflinePacks,
   ) {
     this.apiUrl = environment.apiUrl;
     this.baseUrl = environment.baseUrl;

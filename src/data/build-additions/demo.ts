@@ -1,0 +1,11 @@
+import type { BuildAdditions } from './types';
+
+/**
+ * Demo-only entries, merged into the demo build (`npm start`, browser tests) and never into the production
+ * build: configuration entries for demo projects that show a switchable feature, and demo offline packs.
+ */
+const additions: BuildAdditions = {
+  configs: {},
+  offlinePacks: {},
+};
+export default additions;
