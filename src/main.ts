@@ -2,6 +2,8 @@
 import './platform/ui/styles/base.css';
 import type { ControllerClass } from './platform/ui/application';
 import { startVornWebApp } from './core/app';
+import { createAgendaService } from './agenda';
+import { createUserService } from './people';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -12,4 +14,4 @@ import { startVornWebApp } from './core/app';
  */
 const PHONE_CONTROLLERS: Record<string, ControllerClass> = {};
 
-void startVornWebApp(PHONE_CONTROLLERS);
+void startVornWebApp(PHONE_CONTROLLERS, { services: { agenda: createAgendaService, user: createUserService } });

@@ -12,6 +12,7 @@ import { SINGLETON_ORDER } from './app-namespace';
 import { COOKIE_POPUP_WIDGET } from './app-cookie-popup';
 import { parseEnvironment, useEnvironment } from './environment';
 import { launch, type LaunchOptions, type LaunchResult } from './launch';
+import { Agenda, User } from './pending-services';
 import { useDemoEnvironment } from './test-environment';
 
 class MainController extends Controller {}
@@ -21,7 +22,7 @@ type Page = NonNullable<LaunchOptions['page']>;
 let page: Page & { assign: Mock<Page['assign']>; prompt: Mock<Page['prompt']> };
 let started: LaunchResult | undefined;
 
-function start(address = 'http://localhost:8080/app/olvar-2018'): LaunchResult {
+function start(address = 'http://localhost:8080/app/olvar-2018', services?: LaunchOptions['services']): LaunchResult {
   const app = new Application({
     name: 'VornWebApp',
     controllers: { 'VornWebApp.controller.phone.Main': MainController },
@@ -31,6 +32,7 @@ function start(address = 'http://localhost:8080/app/olvar-2018'): LaunchResult {
     device: createNativeDevice(natshell.bridge),
     page,
     transport: new FakeTransport().transport,
+    services,
   });
   app.start();
   return started;
@@ -140,6 +142,25 @@ describe('launch', () => {
     ns.user!.loadUserProjectCallback = () => undefined;
     util.activeItemInMainContainer('container');
     expect(ns.user!.loadUserProjectCallback).toBeNull();
+  });
+
+  it('takes the feature services the entry hands in, at their places in the order, with the API layer', () => {
+    class FeatureAgenda extends Agenda {}
+    class FeatureUser extends User {}
+    const made: string[] = [];
+    const { ns } = start(undefined, {
+      agenda: ({ ns: early, api }) => {
+        made.push(`agenda after auth: ${early.auth === api.auth}`);
+        return new FeatureAgenda();
+      },
+      user: ({ ns: early }) => {
+        made.push(`user after info: ${early.info !== undefined}`);
+        return new FeatureUser();
+      },
+    });
+    expect(made).toEqual(['agenda after auth: true', 'user after info: true']);
+    expect(ns.agenda).toBeInstanceOf(FeatureAgenda);
+    expect(ns.user).toBeInstanceOf(FeatureUser);
   });
 
   it('swaps a thumbnail picture that fails to load for the profile icon', () => {

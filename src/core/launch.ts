@@ -47,6 +47,19 @@ export interface LaunchOptions {
   page?: { href(): string; prompt(message: string, answer: string): string | null; assign(address: string): void };
   /** The network under the API clients (tests hand in a fake one). */
   transport?: HttpTransport;
+  /** The feature subsystems' services, which extend the pending ones of the core. */
+  services?: FeatureServiceMakers;
+}
+
+/** What a feature service is made with: the namespace (read at call time) and the API layer. */
+export interface FeatureServiceDeps {
+  ns: VornWebAppNamespace;
+  api: ApiServices;
+}
+
+export interface FeatureServiceMakers {
+  agenda?: (deps: FeatureServiceDeps) => Agenda;
+  user?: (deps: FeatureServiceDeps) => User;
 }
 
 export interface LaunchResult {
@@ -61,19 +74,24 @@ const thisPage: NonNullable<LaunchOptions['page']> = {
   assign: (address) => window.location.assign(address),
 };
 
-function createSingletons(ns: VornWebAppNamespace, transport: HttpTransport | undefined): ApiServices {
+function createSingletons(
+  ns: VornWebAppNamespace,
+  transport: HttpTransport | undefined,
+  services: FeatureServiceMakers = {},
+): ApiServices {
   let api: ApiServices | undefined;
   // The API layer makes auth, ajax, $ajax and info together; each is published at its own place in the order.
   const apiServices = () => (api ??= createApiServices(apiDeps(ns, transport)));
+  const featureDeps = (): FeatureServiceDeps => ({ ns, api: apiServices() });
   const makers: { [K in keyof AppSingletonFields]: () => AppSingletonFields[K] } = {
     setting: () => new Setting(),
     animate: () => new Animate(),
     util: () => new Util(utilContext(ns), utilServices(ns)),
     auth: () => apiServices().auth,
-    agenda: () => new Agenda(),
+    agenda: () => services.agenda?.(featureDeps()) ?? new Agenda(),
     ajax: () => apiServices().ajax,
     info: () => apiServices().info,
-    user: () => new User(),
+    user: () => services.user?.(featureDeps()) ?? new User(),
     beaconPopup: () => new BeaconPopup(),
     i18n: () => new I18n(),
   };
@@ -118,7 +136,7 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   // Callback-style requests time out after 240000 ms unless an operation sets its own (the API layer's
   // default); the toolkit's message boxes show and hide without animation.
 
-  const api = createSingletons(ns, options.transport);
+  const api = createSingletons(ns, options.transport, options.services);
   const setting = ns.setting as Setting;
   const util = ns.util as Util;
   startPageTracker(setting);

@@ -130,6 +130,8 @@ export class StoreWrapper {
 export interface StoreFacade {
   (name: string): StoreWrapper;
   getLocal(name: string, fallback?: unknown): unknown;
+  /** The device copy's JSON text as stored, or null; for readers that parse a large copy only when it changed. */
+  getLocalText(name: string): string | null;
   setLocal(name: string, value: unknown): void;
 }
 
@@ -158,8 +160,12 @@ export class Store {
     return undefined;
   }
 
+  getLocalText(name: string): string | null {
+    return this.storage.getItem(this.localKey(name));
+  }
+
   getLocal(name: string, fallback?: unknown): unknown {
-    const text = this.storage.getItem(this.localKey(name));
+    const text = this.getLocalText(name);
     if (text === null || text === '') return fallback;
     try {
       return JSON.parse(text) as unknown;
@@ -181,6 +187,7 @@ export class Store {
     };
     const facade: StoreFacade = Object.assign(wrap, {
       getLocal: (name: string, fallback?: unknown) => this.getLocal(name, fallback),
+      getLocalText: (name: string) => this.getLocalText(name),
       setLocal: (name: string, value: unknown) => this.setLocal(name, value),
     });
     window.$store = facade;

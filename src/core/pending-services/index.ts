@@ -1,5 +1,5 @@
 // Service singletons of the agenda, people and beacon subsystems as far as start-up and the core use them.
-export { Agenda, type AgendaDayGroup } from './agenda';
+export { Agenda, type AgendaDayGroup, type AgendaLoadCallback, type AgendaMenuEntry } from './agenda';
 export {
   PARTICIPANTS_LOADED,
   PARTICIPANTS_LOADING,

@@ -1,5 +1,5 @@
-// The people service `user`: the shared participants load of the project. The people subsystem adds the
-// load itself, the notes and the message poll to this class.
+// The people service `user`: the shared participants load of the project. The people subsystem's service
+// extends this class and is handed to launch by the app's entry; until then a load reports an empty list.
 
 /** Role bits of a participant's `Roles`. */
 export const USER_TYPES = Object.freeze({ people: 1, visitor: 1, exhibitor: 2, sponsor: 4, speaker: 8 });
@@ -17,19 +17,35 @@ export class User {
   loadUserProjectStatus: ParticipantsLoadState = PARTICIPANTS_NOT_LOADED;
   /** The one continuation waiting for the participants load; a card navigation drops it. */
   loadUserProjectCallback: ParticipantsContinuation = null;
-  loadUserProjectScope: unknown = null;
-  loadUserProjectMaskTarget: unknown = null;
+  /** The one container masked while it waits for the load. */
+  loadUserProjectMaskedConyainer: unknown = null;
 
-  /** Drops the waiting continuation with its scope and mask target. */
+  /** Drops the waiting continuation and forgets its container. */
   resetLoadUserCallback(): void {
     this.loadUserProjectCallback = null;
-    this.loadUserProjectScope = null;
-    this.loadUserProjectMaskTarget = null;
+    this.loadUserProjectMaskedConyainer = null;
   }
 
   /** Another project: nothing is loaded or waiting. */
   resetLoadUser(): void {
     this.resetLoadUserCallback();
     this.loadUserProjectStatus = PARTICIPANTS_NOT_LOADED;
+  }
+
+  /** Makes sure the participant list is loaded once for the project, then runs the continuation. */
+  manageLoadUserProject(_container?: unknown, continuation?: ParticipantsContinuation): void {
+    console.log('The participants service is not built: manageLoadUserProject reports an empty list');
+    continuation?.();
+  }
+
+  /** The participant of a user id in the loaded list. */
+  getParticipantById(_userId: number): Record<string, unknown> | undefined {
+    return undefined;
+  }
+
+  /** Loads the participant list whatever the state; (project id, scope, continuation). */
+  loadUserProject(_projectId?: unknown, scope?: unknown, continuation?: (() => void) | null): void {
+    console.log('The participants service is not built: loadUserProject reports an empty list');
+    continuation?.call(scope);
   }
 }

@@ -21,6 +21,13 @@ export function getKeywordReq(text: Maybe<string>): RegExp {
   );
 }
 
+/** Whether a `getKeywordReq` pattern occurs in the value; a global pattern's last position is not carried over. */
+export function keywordMatches(pattern: RegExp, value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  pattern.lastIndex = 0;
+  return pattern.test(String(value));
+}
+
 // The separators are required between runs (not optional) so the pattern cannot backtrack without end
 // on long input; it accepts exactly the same addresses.
 const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;

@@ -30,6 +30,13 @@ export function toWholeNumber(value: unknown): number {
   return 0;
 }
 
+/** A whole number given as one or as a text of digits; anything else (partly numeric text too) is null. */
+export function strictWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
 /** Texts: null and undefined give "", everything else its text form. */
 export function toText(value: unknown): string {
   if (value === null || value === undefined) return '';

@@ -14,7 +14,15 @@
  *   `whenWritten()` resolves once the writes so far are done).
  * - `deviceStorage`: the device's key-value storage, safe when full or unavailable (private browsing).
  */
-export { type FieldType, type FieldSpec, type FieldDefinition, type RecordData, toWholeNumber, toText } from './fields';
+export {
+  type FieldType,
+  type FieldSpec,
+  type FieldDefinition,
+  type RecordData,
+  toWholeNumber,
+  strictWholeNumber,
+  toText,
+} from './fields';
 export { RecordModel, defineModel, getModel, clearModelRegistry, GENERATED_ID_FIELD, type ModelConfig } from './model';
 export { StoreRecord } from './record';
 export { RecordStore, type StoreConfig, type RecordInput, type RecordPredicate } from './store';
@@ -25,4 +33,5 @@ export type { GroupingConfig, RecordGroup } from './grouping';
 export type { StorePersistence } from './persistence/types';
 export { keyValuePersistence } from './persistence/keyValue';
 export { vaultPersistence } from './persistence/vault';
+export { DelayedFilters } from './delayed-filter';
 export { deviceStorage, SafeKeyValueStorage, type KeyValueStorage } from './persistence/deviceStorage';

@@ -182,6 +182,13 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     this.notifier.notify({ type: 'filtered' }, this);
   }
 
+  /** Replaces every filter by this one, with one change notification. */
+  setFilter(predicate: RecordPredicate): void {
+    this.filters = [predicate];
+    this.visibleCache = undefined;
+    this.notifier.notify({ type: 'filtered' }, this);
+  }
+
   clearFilter(): void {
     if (this.filters.length === 0) return;
     this.filters = [];

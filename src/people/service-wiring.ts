@@ -1,0 +1,38 @@
+// The participants service as the app's entry hands it to launch: its dependencies looked up in the
+// namespace when they are used.
+import { requireStore } from '../platform/store';
+import { Component } from '../platform/ui/component';
+import type { FeatureServiceDeps } from '../core/launch';
+import { getEnvironment } from '../core/environment';
+import type { Setting } from '../core/setting';
+import type { Util } from '../core/util';
+import { UserService } from './user-service';
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`The participants service needs ${name}, which launch has not made yet`);
+  return value;
+}
+
+export function createUserService({ ns, api }: FeatureServiceDeps): UserService {
+  const util = () => required(ns.util, 'util') as Util;
+  const asView = (target: object) => (target instanceof Component ? target : undefined);
+  return new UserService({
+    setting: required(ns.setting, 'setting') as Setting,
+    requester: api.requester,
+    auth: api.auth,
+    stores: requireStore,
+    syncParticipants: () => required(window.$store, '$store')('participants').sync(),
+    config: () => required(ns.config, 'the configuration'),
+    storageUrl: () => getEnvironment().storageUrl,
+    masks: {
+      mask: (target) => asView(target)?.mask(util().getInfoMasked()),
+      unmask: (target) => asView(target)?.unmask(),
+    },
+    callController: (name, operation, ...args) => {
+      const controller = window.$controller?.(name) as unknown as Record<string, unknown> | undefined;
+      const run = controller?.[operation];
+      if (typeof run === 'function') run.apply(controller, args);
+      else console.log(`${name}.${operation} is not built yet: the participants load skips it`);
+    },
+  });
+}
