@@ -166,7 +166,7 @@ describe('launch', () => {
   it('swaps a thumbnail picture that fails to load for the profile icon', () => {
     const { ns } = start();
     const holder = document.createElement('div');
-    holder.innerHTML = (ns.util as NonNullable<typeof ns.util>).getUserProfilePicture({ UserPicture: 'gone.png' });
+    holder.innerHTML = (ns.util as NonNullable<typeof ns.util>).getUserProfilePicture({ UserPicture: 'gone.png' }).text;
     document.body.append(holder);
     holder.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(holder.querySelector('.thumb img')).toBeNull();

@@ -47,11 +47,11 @@ describe('pictures and project texts', () => {
   });
 
   it('builds thumbnails from the picture, the Facebook id or the icon, escaping the address', () => {
-    expect(names.getUserProfilePicture({ UserPicture: 'a"b.png' })).toContain('src="a&quot;b.png"');
-    expect(names.getUserProfilePicture({ FbUserID: '42' })).toContain(
+    expect(names.getUserProfilePicture({ UserPicture: 'a"b.png' }).text).toContain('src="a&quot;b.png"');
+    expect(names.getUserProfilePicture({ FbUserID: '42' }).text).toContain(
       'https://graph.facebook.com/42/picture?type=large',
     );
-    expect(names.getUserProfilePicture({ FbUserID: 'null' })).toBe(
+    expect(names.getUserProfilePicture({ FbUserID: 'null' }).text).toBe(
       '<div class="thumb"><span class="iconic profile-menu-item"></span></div>',
     );
   });
@@ -59,7 +59,7 @@ describe('pictures and project texts', () => {
   it('swaps a failed thumbnail picture for the profile icon', () => {
     names.installProfilePictureFallback();
     const holder = document.createElement('div');
-    holder.innerHTML = names.getUserProfilePicture({ UserPicture: 'missing.png' });
+    holder.innerHTML = names.getUserProfilePicture({ UserPicture: 'missing.png' }).text;
     document.body.append(holder);
     holder.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(holder.querySelector('.thumb')?.innerHTML).toBe('<span class="iconic profile-menu-item"></span>');

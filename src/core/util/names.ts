@@ -1,5 +1,5 @@
 // Display names, profile pictures, picture values, project texts and text labels.
-import { escapeHtml } from '../../platform/template';
+import { html, raw, type Markup } from '../../platform/template';
 import { projectSettings, textOf, type UtilContext } from './context';
 
 type Person = Record<string, unknown> | null | undefined;
@@ -34,22 +34,22 @@ export function getUserFullName(ctx: UtilContext, person: Person): string {
   return `${first}${separator}${last}`;
 }
 
-function profileIcon(): string {
-  return `<span class="${PROFILE_ICON_CLASSES}"></span>`;
+function profileIcon(): Markup {
+  return html`<span class="${PROFILE_ICON_CLASSES}"></span>`;
 }
 
 /** Thumbnail markup: the picture, else the Facebook picture, else the profile icon. */
-export function getUserProfilePicture(person: Person): string {
+export function getUserProfilePicture(person: Person): Markup {
   const picture = textOf(person?.UserPicture);
   const facebookId = textOf(person?.FbUserID);
   let inner = profileIcon();
   if (picture !== '') {
-    inner = `<img src="${escapeHtml(picture)}" alt="" ${PROFILE_PICTURE_FALLBACK}>`;
+    inner = html`<img src="${picture}" alt="" ${raw(PROFILE_PICTURE_FALLBACK)}>`;
   } else if (facebookId !== '' && facebookId !== 'null') {
     const address = `${FACEBOOK_GRAPH_URL}${encodeURIComponent(facebookId)}/picture?type=large`;
-    inner = `<img src="${escapeHtml(address)}" alt="">`;
+    inner = html`<img src="${address}" alt="">`;
   }
-  return `<div class="thumb">${inner}</div>`;
+  return html`<div class="thumb">${inner}</div>`;
 }
 
 let fallbackInstalled = false;
@@ -66,7 +66,7 @@ export function installProfilePictureFallback(doc: Document = document): void {
     (event) => {
       const target = event.target;
       if (target instanceof HTMLImageElement && target.hasAttribute(PROFILE_PICTURE_FALLBACK)) {
-        target.outerHTML = profileIcon();
+        target.outerHTML = profileIcon().text;
       }
     },
     true,

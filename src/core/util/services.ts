@@ -1,7 +1,7 @@
 // The running app's parts that Util calls: the device, the toolkit, the web-component runtime and the
 // other singletons. Launch wires them to the real ones; tests hand in fakes.
 import type { Device } from '../../platform/device';
-import type { Component, ComponentConfig } from '../../platform/ui/component';
+import type { Component, WidgetConfig } from '../../platform/ui/component';
 import type { Container } from '../../platform/ui/container';
 import type { MessageCallback } from '../../platform/ui/message-box';
 import type { Viewport } from '../../platform/ui/viewport';
@@ -50,7 +50,7 @@ export interface UtilServices {
   defaultOpen: WindowOpener;
   messages: MessageBoxes;
   viewport(): Viewport;
-  createWidget(name: string, config?: ComponentConfig): Component;
+  createWidget(name: string, config?: WidgetConfig): Component;
   /** A controller by its short name, when it exists. */
   controller(name: string): unknown;
   /** The first view matching a component query. */

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Carousel } from './carousel';
 import { Component } from './component';
 import { TabPanel } from './tab-panel';
+import { html } from '../template';
 import { freshPage } from './test-support';
 
 beforeEach(() => freshPage());
 
 function slides(count: number): Component[] {
-  return Array.from({ length: count }, (_, i) => Component.create({ html: `slide ${i}` }));
+  return Array.from({ length: count }, (_, i) => Component.create({ html: html`slide ${i}` }));
 }
 
 describe('carousel', () => {
@@ -30,7 +31,7 @@ describe('carousel', () => {
     const dots = (): number => carousel.el.querySelectorAll('.ui-carousel-dot').length;
     carousel.remove(carousel.getSlides()[0]);
     expect([carousel.getActiveSlide()?.getHtml(), carousel.getActiveIndex(), dots()]).toEqual(['slide 2', 1, 2]);
-    carousel.insert(0, Component.create({ html: 'new' }));
+    carousel.insert(0, Component.create({ html: html`new` }));
     expect([carousel.getActiveSlide()?.getHtml(), carousel.getActiveIndex(), dots()]).toEqual(['slide 2', 2, 3]);
     carousel.remove(carousel.getActiveSlide() as Component);
     expect([carousel.getActiveSlide()?.getHtml(), dots()]).toEqual(['slide 1', 2]);

@@ -6,7 +6,7 @@ import type { Transition } from './transitions';
 
 export type Dock = 'top' | 'bottom' | 'left' | 'right';
 
-/** Settings of a view; views read their own extra settings (a title, a component tag) from `config`. */
+/** Settings of every view; a view class with settings of its own declares them in its own config type. */
 export interface ComponentConfig {
   /** Widget name, when a container creates the item from this config. */
   xtype?: string;
@@ -14,7 +14,8 @@ export interface ComponentConfig {
   itemId?: string;
   cls?: string | string[];
   style?: StyleInput;
-  html?: string | Markup;
+  /** Markup content, from the `html` template (or `raw`, `sanitize`). */
+  html?: Markup;
   hidden?: boolean;
   /** Kept in the layout but invisible (CSS visibility). */
   invisible?: boolean;
@@ -35,5 +36,10 @@ export interface ComponentConfig {
   showAnimation?: Transition;
   hideAnimation?: Transition;
   listeners?: Record<string, EventHandler>;
-  [setting: string]: unknown;
 }
+
+/**
+ * Settings of a view created by widget name (`xtype`, `createWidget`): which class takes them is known
+ * only when the app runs, so settings beyond the base ones stay open; the base ones keep their types.
+ */
+export type WidgetConfig = ComponentConfig & { [setting: string]: unknown };

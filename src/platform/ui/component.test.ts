@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './component';
+import { html } from '../template';
 import { Container, type ContainerConfig } from './container';
 import { Observable } from './observable';
 import { freshPage } from './test-support';
@@ -112,5 +113,20 @@ describe('settings', () => {
     const view = Derived.create();
     expect(view.getLayout().type).toBe('fit');
     expect(view.hasCls('derived')).toBe(true);
+  });
+});
+
+describe('markup content', () => {
+  it('takes only markup from the template helpers, and keeps settings to their types', () => {
+    const view = Component.create({ html: html`<b>${'<i>'}</b>` });
+    expect(view.el.innerHTML).toBe('<b>&lt;i&gt;</b>');
+    // @ts-expect-error a plain string could carry markup nobody escaped
+    view.setHtml('<img src=x onerror=alert(1)>');
+    // @ts-expect-error the same for the setting
+    Component.create({ html: '<b>' });
+    // @ts-expect-error a mistyped setting of a typed config
+    Component.create({ hiden: true });
+    const byName = getViewport().add({ xtype: 'component', title: 'open settings of a view made by name' });
+    expect(byName.config).toMatchObject({ title: 'open settings of a view made by name' });
   });
 });

@@ -8,7 +8,7 @@ import { ResourceOwner } from './resource-owner';
 import { matchesQuery, query, queryAll } from './query';
 import { animateIn, animateOut, type AnimationRun, type Transition } from './transitions';
 
-export type { ComponentConfig, Dock } from './component-config';
+export type { ComponentConfig, Dock, WidgetConfig } from './component-config';
 
 let idCounter = 0;
 
@@ -182,16 +182,15 @@ export class Component extends ResourceOwner {
     return this.el;
   }
 
-  /** Replaces the markup content: a `Markup` from the template helpers, or a text already escaped. */
-  setHtml(html: string | Markup): void {
-    const text = String(html);
-    this.config.html = text;
-    this.contentEl.innerHTML = text;
+  /** Replaces the markup content with markup from the template helpers (`html`, `raw`, `sanitize`). */
+  setHtml(html: Markup): void {
+    this.config.html = html;
+    this.contentEl.innerHTML = html.text;
     if (this.maskEl && !this.maskEl.isConnected) this.el.append(this.maskEl);
   }
 
   getHtml(): string {
-    return String(this.config.html ?? '');
+    return this.config.html?.text ?? '';
   }
 
   /** The drag handling of a view made with a `draggable` setting. */

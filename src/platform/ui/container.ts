@@ -1,9 +1,10 @@
-import { Component, type ComponentConfig } from './component';
+import { Component, type ComponentConfig, type WidgetConfig } from './component';
 import { applyLayout, normalizeLayout, type LayoutConfig, type LayoutType } from './layout';
 import { createWidget, registerWidget } from './registry';
 import { animateSwitch, type AnimationRun, type Transition } from './transitions';
 
-export type ItemSpec = Component | ComponentConfig;
+/** An item: a view, or the settings of one (made by its `xtype`, the container's `defaultType`, or as a plain view). */
+export type ItemSpec = Component | WidgetConfig;
 export type Scrollable = boolean | 'vertical' | 'horizontal' | 'both';
 
 export interface ContainerConfig extends ComponentConfig {

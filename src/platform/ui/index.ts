@@ -5,7 +5,7 @@
  */
 export { Observable, type EventHandler } from './observable';
 export * from './constants';
-export { Component, type ComponentConfig, type Dock } from './component';
+export { Component, type ComponentConfig, type Dock, type WidgetConfig } from './component';
 export { Container, type ContainerConfig, type ItemSpec, type Scrollable } from './container';
 export type { LayoutType, LayoutConfig, BoxAlign, BoxPack } from './layout';
 export { Viewport, getViewport, resetViewport, type Orientation } from './viewport';
@@ -61,5 +61,5 @@ export { List, type ListConfig, type RowTemplate } from './list';
 export type { ListStore, ListEntry } from './list-entries';
 export * from './form';
 export { Carousel, type CarouselConfig } from './carousel';
-export { TabPanel, type TabPanelConfig } from './tab-panel';
+export { TabPanel, type TabPanelConfig, type TabItemConfig } from './tab-panel';
 export { PinchZoomImage, type PinchZoomConfig } from './pinch-zoom';

@@ -1,4 +1,4 @@
-import type { Markup } from '../template';
+import { html, type Markup } from '../template';
 import { Button } from './button';
 import { Component } from './component';
 import { Container } from './container';
@@ -53,14 +53,9 @@ class MessageBoxService {
     this.extraCls = options.cls ?? '';
     box.addCls(this.extraCls);
     const title = options.title ?? '';
-    this.titleEl?.setHtml('');
-    this.titleEl?.contentEl.append(document.createTextNode(title));
+    this.titleEl?.setHtml(html`${title}`);
     this.titleEl?.setHidden(title === '');
-    if (options.messageHtml !== undefined) this.bodyEl?.setHtml(options.messageHtml);
-    else {
-      this.bodyEl?.setHtml('');
-      this.bodyEl?.contentEl.append(document.createTextNode(options.message ?? ''));
-    }
+    this.bodyEl?.setHtml(options.messageHtml ?? html`${options.message ?? ''}`);
     this.setButtons(options);
     box.show(null);
   }

@@ -25,7 +25,7 @@ describe('component queries', () => {
     bar.add(Button.create({ itemId: 'user_menu', docked: 'right' }));
     otherPrev = Button.create({ itemId: 'agenda_previos_btn' });
     root.add(Container.create({ items: [otherPrev] }));
-    root.add(LogoutSheet.create({ title: 'Sign out' }));
+    root.add({ xtype: 'testlogoutmenu', title: 'Sign out' });
   });
 
   it.each([

@@ -65,7 +65,8 @@ function splitOutsideBrackets(text: string): string[] {
 }
 
 function attributeValue(component: Component, name: string): unknown {
-  const fromConfig = component.config[name];
+  // Attribute queries name any setting, also the open ones of views made by widget name.
+  const fromConfig = (component.config as Record<string, unknown>)[name];
   if (fromConfig !== undefined) return fromConfig;
   return (component as unknown as Record<string, unknown>)[name];
 }

@@ -1,4 +1,4 @@
-import type { Component, ComponentConfig } from './component';
+import type { Component, ComponentConfig, WidgetConfig } from './component';
 
 /** A view class as the registry keeps it. */
 export type WidgetClass<C extends Component = Component> = (new (config?: ComponentConfig) => C) & {
@@ -43,7 +43,7 @@ export function widgetNamesOf(widgetClass: unknown): string[] {
 }
 
 /** Creates a view from its widget name (also a name read from configuration). */
-export function createWidget<C extends Component = Component>(name: string, config: ComponentConfig = {}): C {
+export function createWidget<C extends Component = Component>(name: string, config: WidgetConfig = {}): C {
   const widgetClass = getWidgetClass(name);
   if (!widgetClass) throw new Error(`Unknown widget name "${name}"`);
   return widgetClass.create(config) as C;

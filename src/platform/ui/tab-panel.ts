@@ -1,4 +1,4 @@
-import type { Component } from './component';
+import type { Component, ComponentConfig } from './component';
 import { Container, type ContainerConfig } from './container';
 import { registerWidget } from './registry';
 import { addTapHandler } from './taps';
@@ -8,6 +8,13 @@ export interface TabPanelConfig extends ContainerConfig {
   tabBarPosition?: 'top' | 'bottom';
   /** Transition of a tab switch; none by default. */
   switchAnimation?: Transition;
+}
+
+/** Settings of a tab panel's item: these make its tab (the title shows as text). */
+export interface TabItemConfig extends ComponentConfig {
+  title?: string;
+  iconCls?: string;
+  tabCls?: string;
 }
 
 /**
@@ -57,15 +64,14 @@ export class TabPanel extends Container {
   }
 
   private tabFor(card: Component, index: number, active: boolean): HTMLElement {
+    const settings = card.config as TabItemConfig;
     const tab = document.createElement('button');
     tab.type = 'button';
-    tab.className = ['ui-tab', card.config.tabCls as string | undefined, active ? 'ui-on' : '']
-      .filter(Boolean)
-      .join(' ');
+    tab.className = ['ui-tab', settings.tabCls, active ? 'ui-on' : ''].filter(Boolean).join(' ');
     tab.dataset.tab = String(index);
     tab.setAttribute('role', 'tab');
     tab.setAttribute('aria-selected', String(active));
-    const iconCls = card.config.iconCls as string | undefined;
+    const iconCls = settings.iconCls;
     if (iconCls) {
       const icon = document.createElement('span');
       icon.className = `ui-tab-icon ${iconCls}`;
@@ -73,7 +79,7 @@ export class TabPanel extends Container {
     }
     const label = document.createElement('span');
     label.className = 'ui-tab-title';
-    label.textContent = (card.config.title as string | undefined) ?? '';
+    label.textContent = settings.title ?? '';
     tab.append(label);
     return tab;
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheet } from './action-sheet';
 import { Component } from './component';
 import { addTapHandler } from './taps';
+import { html } from '../template';
 import { freshPage } from './test-support';
 import { getViewport } from './viewport';
 
@@ -13,7 +14,7 @@ function press(el: HTMLElement, from: { x: number; y: number }, to: { x: number;
 }
 
 function menu(): { view: Component; item: HTMLElement } {
-  const view = Component.create({ html: '<ul><li class="item" data-id="7"><b>Agenda</b></li></ul>' });
+  const view = Component.create({ html: html`<ul><li class="item" data-id="7"><b>Agenda</b></li></ul>` });
   document.body.append(view.el);
   return { view, item: view.el.querySelector('b') as HTMLElement };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uriRecord } from '../../../platform/device/fake/natshell-fake';
+import { html } from '../../../platform/template';
 import { Container, getViewport } from '../../../platform/ui';
 import { TestLeaf, TestPanel, widget } from '../../../platform/ui/test-support';
 import type { FakeUtilServices } from '../fake-util-services';
@@ -146,7 +147,7 @@ describe('web-component screens', () => {
   it('mounts a component with its inputs as data- attributes whose quotes read back', () => {
     const { util, services } = makeUtil();
     services.registeredTags.add('gallery-images');
-    const view = getViewport().add(SlotView.create({ html: '<div id="slot"><p>old</p></div>' }));
+    const view = getViewport().add(SlotView.create({ html: html`<div id="slot"><p>old</p></div>` }));
     const inputs = { title: 'The "best" hall', project: { id: 5, name: 'Olvar "2018"' } };
     util.handleWebcompComponent('slot', view, 'gallery-images', inputs);
     const [mount] = services.mounted;

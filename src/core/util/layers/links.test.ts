@@ -74,7 +74,7 @@ describe('dynamicURLOpen routing', () => {
     ctx.settingValue.userId = 7;
     ctx.stores.user = [{ UserID: 7, FirstName: '<img src=x onerror=alert(1)>' }];
     const { util } = makeUtil();
-    expect(util.getInjectedUserMarkup('<b>{firstname}</b>')).toBe('<b>&lt;img src=x onerror=alert(1)&gt;</b>');
+    expect(util.getInjectedUserMarkup('<b>{firstname}</b>').text).toBe('<b>&lt;img src=x onerror=alert(1)&gt;</b>');
     expect(util.getInjectedUserTemplate('?n={firstname}')).toBe('?n=<img src=x onerror=alert(1)>');
   });
 });

@@ -7,6 +7,7 @@ import {
   type NatshellThemeOptions,
   type Unsubscribe,
 } from '../../../platform/device';
+import { raw, type Markup } from '../../../platform/template';
 import * as addresses from '../addresses';
 import { allowAddress, leavesFolder } from '../link-safety';
 import { findUriRecord, uriRecordAddress } from '../nfc-payload';
@@ -121,8 +122,9 @@ export class UtilLinks extends UtilNavigation {
   }
 
   /** Fills the user placeholders of configured markup (the user menu); the values go in HTML-escaped. */
-  getInjectedUserMarkup(markup: string): string {
-    return addresses.getInjectedUserTemplate(this.ctx, markup, true);
+  getInjectedUserMarkup(markup: string): Markup {
+    // The configured markup is the app's own; the user's values in it are escaped.
+    return raw(addresses.getInjectedUserTemplate(this.ctx, markup, true));
   }
 
   urlToMultiUrlObjects(text: string | null | undefined): addresses.DocumentLink[] {
@@ -324,7 +326,8 @@ export class UtilLinks extends UtilNavigation {
     const card = accessor();
     if (!card) return;
     this.slideCardIn(center, card, title);
-    if (this.services.webcomp.isRegistered(tag)) card.setHtml(`<${tag}></${tag}>`);
+    // Only a registered tag (the app's own name) gets this far into the markup.
+    if (this.services.webcomp.isRegistered(tag)) card.setHtml(raw(`<${tag}></${tag}>`));
     setTimeout(() => {
       screen.continuation?.call(screen.scope);
       this.removeItemsInMainContainer();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../platform/ui/component';
-import { Container } from '../../../platform/ui/container';
+import { Container, type ContainerConfig } from '../../../platform/ui/container';
 import { query, queryAll } from '../../../platform/ui/query';
 import { freshPage, widget } from '../../../platform/ui/test-support';
 import { getViewport } from '../../../platform/ui/viewport';
@@ -15,7 +15,7 @@ import { Util } from '../util';
 
 class Card extends Component {}
 class CardPanel extends Container {
-  static override defaults = { layout: 'card' as const };
+  static override defaults: ContainerConfig = { layout: 'card' };
 }
 widget('navtestcard', class extends Card {});
 widget('navtestother', class extends Card {});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { raw } from '../../../platform/template';
 import { TestLeaf, freshPage, widget } from '../../../platform/ui/test-support';
 import { jpegWithOrientation, PNG_HEAD, toBase64 } from '../exif-fixture';
 import { createFakeUtilServices, type FakeUtilServices } from '../fake-util-services';
@@ -12,7 +13,9 @@ vi.mock('../../../platform/device/browser-picture', async (original) => ({
 const { loadImage } = await import('../../../platform/device/browser-picture');
 
 class MessageBadge extends TestLeaf {
-  static override defaults = { html: '<div class="alert-message-notification-btn"><span class="bubble"></span></div>' };
+  static override defaults = {
+    html: raw('<div class="alert-message-notification-btn"><span class="bubble"></span></div>'),
+  };
 }
 class ChatBadge extends TestLeaf {}
 widget(MESSAGE_BADGE, MessageBadge);

@@ -1,5 +1,6 @@
 // Util's floating new-message badges, the login hand-over, pictures, the offline banner and the cookie test.
 import type { Unsubscribe } from '../../../platform/device';
+import { html } from '../../../platform/template';
 import { bounce } from '../../../platform/ui';
 import { ownProfile } from '../context';
 import * as pictures from '../pictures';
@@ -255,7 +256,7 @@ export class UtilNotices extends UtilTexts {
         padding: '10px 10px 10px 30px',
         'box-sizing': 'border-box',
       },
-      html: `${OFFLINE_TEXT}<span class="no-internet-close" style="float:right;cursor:pointer">X</span>`,
+      html: html`${OFFLINE_TEXT}<span class="no-internet-close" style="float:right;cursor:pointer">X</span>`,
     });
     this.offlineBanner = this.services.viewport().addFloating(banner);
     const closeMark = banner.el.querySelector<HTMLElement>('.no-internet-close');

@@ -1,4 +1,5 @@
 // Util's dates, names and display texts (the logic lives in ../dates, ../names and ../texts).
+import type { Markup } from '../../../platform/template';
 import type { TimeValue } from '../dates';
 import * as dates from '../dates';
 import * as names from '../names';
@@ -60,7 +61,7 @@ export class UtilTexts extends UtilBase {
   isThaiNameFormat(): boolean {
     return names.isThaiNameFormat(this.ctx);
   }
-  getUserProfilePicture(person: Person): string {
+  getUserProfilePicture(person: Person): Markup {
     return names.getUserProfilePicture(person);
   }
   getImage<T>(value: T): T | string {
