@@ -48,6 +48,7 @@ describe('pictures and project texts', () => {
 
   it('builds thumbnails from the picture, the Facebook id or the icon, escaping the address', () => {
     expect(names.getUserProfilePicture({ UserPicture: 'a"b.png' }).text).toContain('src="a&quot;b.png"');
+    expect(names.getUserProfilePicture({ UserPicture: 'javascript:alert(1)' }).text).not.toContain('javascript');
     expect(names.getUserProfilePicture({ FbUserID: '42' }).text).toContain(
       'https://graph.facebook.com/42/picture?type=large',
     );

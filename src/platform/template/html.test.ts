@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { html } from './html';
+import { cssUrl } from './css-url';
 import { raw } from './markup';
 import { sanitize } from './sanitize';
 
@@ -19,6 +20,7 @@ describe('html', () => {
     ['&#34;quoted&#34;'],
     ['&amp; &lt;b&gt;'],
     ['Tom & "Jerry" <jerry@example.com>'],
+    ['`onmouseover=alert(1)` x=`y'],
   ])('shows %j literally in text and in attribute positions', (value) => {
     // prettier-ignore
     const page = parse(html`<p title="${value}" data-single='${value}'>${value}</p>`);
@@ -60,6 +62,124 @@ describe('html', () => {
     expect(html`1 + 1 = ${2}, a < ${'b'}`.text).toBe('1 + 1 = 2, a < b');
     expect(html`<b title="x > y">${'<'}</b>`.text).toBe('<b title="x > y">&lt;</b>');
   });
+});
+
+describe('html in URL attributes', () => {
+  const warn = (): ReturnType<typeof vi.spyOn> => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  it.each([
+    ['href', 'javascript:alert(1)'],
+    ['href', ' JaVaScRiPt:alert(1)'],
+    ['href', 'java\tscript:alert(1)'],
+    ['href', 'vbscript:msgbox(1)'],
+    ['href', 'data:text/html,<script>alert(1)</script>'],
+    ['src', 'blob:https://app.example/1f2e'],
+    ['src', 'filesystem:https://app.example/temporary/x'],
+    ['action', 'javascript:alert(1)'],
+    ['formaction', 'javascript:alert(1)'],
+    ['poster', 'javascript:alert(1)'],
+    ['xlink:href', 'javascript:alert(1)'],
+    ['srcset', 'a.png 1x, javascript:alert(1) 2x'],
+  ])('replaces a %s that can run script (%j) and says so', (attribute, address) => {
+    const log = warn();
+    // prettier-ignore
+    const markup = html`<a ${raw(attribute)}="${address}" title="${address}">x</a>`;
+    const link = parse(markup).querySelector('a');
+    expect(link?.getAttribute(attribute)).toBe('about:invalid#refused');
+    expect(link?.getAttribute('title')).toBe(address);
+    expect(log).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    'https://example.org/?a=1&b="2"',
+    '/people/42',
+    'tel:+4612345',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'http://views/social-feed',
+  ])('keeps %j', (address) => {
+    const log = warn();
+    expect(
+      parse(html`<a href="${address}">x</a>`)
+        .querySelector('a')
+        ?.getAttribute('href'),
+    ).toBe(address);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('judges the whole value, however it is put together', () => {
+    warn();
+    const read = (markup: { text: string }) => parse(markup).querySelector('a')?.getAttribute('href');
+    expect(read(html`<a href="${'java'}${'script:alert(1)'}">x</a>`)).toBe('about:invalid#refused');
+    expect(read(html`<a href="${['javascript', ':alert(1)']}">x</a>`)).toBe('about:invalid#refused');
+    expect(read(html`<a href="/people/${'javascript:alert(1)'}">x</a>`)).toBe('/people/javascript:alert(1)');
+    expect(read(html`<a href="${raw('javascript:void(0)')}">x</a>`)).toBe('javascript:void(0)');
+  });
+});
+
+describe('html in attributes that hold code', () => {
+  it.each([
+    ['onclick', (value: string) => html`<button onclick="${value}">x</button>`],
+    ['onerror', (value: string) => html`<img src="a.png" onerror='${value}'>`],
+    ['srcdoc', (value: string) => html`<iframe srcdoc="${value}"></iframe>`],
+    ['style', (value: string) => html`<div style="color: ${value}"></div>`],
+  ])('refuses a plain value in %s', (attribute, build) => {
+    expect(() => build('red')).toThrow(`"${attribute}" attribute; only Markup goes there`);
+  });
+
+  it('takes Markup there, and plain numbers in a style', () => {
+    const page = parse(html`<div style="${raw('color: red')}; width: ${40}%" onclick="${raw('void 0')}"></div>`);
+    expect(page.querySelector('div')?.getAttribute('style')).toBe('color: red; width: 40%');
+    expect(page.querySelector('div')?.getAttribute('onclick')).toBe('void 0');
+  });
+});
+
+describe('html structure', () => {
+  it.each([
+    ['a quote where an attribute name belongs', (v: string) => html`<div data-a"${v}"></div>`],
+    ['a quote inside an unquoted value', (v: string) => html`<div class=a"${v}"></div>`],
+    ['a template that ends inside a quoted value', (v: string) => html`<div title="${v}`],
+    ['a template that ends inside a tag', (v: string) => html`<div title="${v}"`],
+  ])('throws for %s', (_label, build) => {
+    expect(() => build('x onclick=alert(1)')).toThrow(/cannot be read|ends inside/);
+  });
+
+  it('takes a quote as opening a value only after "=", blanks allowed', () => {
+    const page = parse(html`<p title = "${'a" onclick="x'}">He said "${'<b>'}"</p>`);
+    expect(page.querySelector('p')?.getAttribute('title')).toBe('a" onclick="x');
+    expect(page.querySelector('p')?.getAttributeNames()).toEqual(['title']);
+    expect(page.textContent).toBe('He said "<b>"');
+  });
+
+  it('refuses plain values inside script and style, and reads on after them', () => {
+    expect(() => html`<script>var a = ${'1'};</script>`).toThrow('inside <script>');
+    expect(() => html`<style>p { color: ${'red'} }</style>`).toThrow('inside <style>');
+    expect(html`<style>p{}</style ><b>${'<i>'}</b>`.text).toBe('<style>p{}</style ><b>&lt;i&gt;</b>');
+  });
+
+  it('keeps a value inside a comment from closing it', () => {
+    const page = parse(html`<!-- ${'--><img src=x onerror=alert(1)>'} --><p>after</p>`);
+    expect(page.querySelector('img')).toBeNull();
+    expect(page.querySelector('p')?.textContent).toBe('after');
+  });
+});
+
+describe('cssUrl', () => {
+  it('quotes and escapes an address so that it stays one value of one attribute', () => {
+    const address = 'https://cdn.example/a b.png?x=1&y="2"\');background:red;x:(\'';
+    const markup = cssUrl(address);
+    expect(markup.text).toMatch(/^url\(&quot;https:\/\/cdn\.example\/a\\000020b\.png\?x=1\\000026y=.*&quot;\)$/);
+    expect(markup.text.slice('url(&quot;'.length, -'&quot;)'.length)).not.toMatch(/["'<>&()\s;]/);
+    const div = parse(html`<div style="background-image: ${markup}" title="t"></div>`).querySelector('div');
+    expect(div?.getAttributeNames()).toEqual(['style', 'title']);
+  });
+
+  it.each([['javascript:alert(1)'], ['blob:https://app.example/1'], ['data:text/html,x'], [''], [null]])(
+    'gives none for %j',
+    (address) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(cssUrl(address).text).toBe('none');
+    },
+  );
 });
 
 // The cleaning itself is checked in a real browser (e2e/template.e2e.ts): the test DOM here cannot run DOMPurify.

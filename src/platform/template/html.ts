@@ -1,56 +1,156 @@
+import { excerpt, isRefusedAddress, isRefusedAddressList, REFUSED_ADDRESS } from './address-safety';
+import { HtmlScanner, MarkupStructureError, type Position } from './html-scanner';
 import { escapeHtml, Markup, type TemplateValue } from './markup';
 
-/** Where the markup written so far stands: in text, inside a tag, or inside a quoted attribute value. */
-interface ScanState {
-  inTag: boolean;
-  quote: '"' | "'" | null;
+const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'poster', 'xlink:href']);
+const URL_LIST_ATTRIBUTES = new Set(['srcset']);
+
+/** Attributes whose value is code or a whole document: escaping cannot make a plain value harmless there. */
+function holdsCode(attribute: string): boolean {
+  return attribute.startsWith('on') || attribute === 'srcdoc' || attribute === 'style';
 }
 
-function scan(state: ScanState, text: string): void {
-  for (let index = 0; index < text.length; index += 1) {
-    const character = text[index];
-    if (!state.inTag) {
-      if (character === '<' && /[a-zA-Z/]/.test(text[index + 1] ?? '')) state.inTag = true;
-    } else if (state.quote) {
-      if (character === state.quote) state.quote = null;
-    } else if (character === '"' || character === "'") {
-      state.quote = character;
-    } else if (character === '>') {
-      state.inTag = false;
-    }
-  }
+function isList(value: TemplateValue): value is readonly TemplateValue[] {
+  return Array.isArray(value);
 }
 
-function render(value: TemplateValue): string {
-  if (value === false || value === null || value === undefined) return '';
-  if (value instanceof Markup) return value.text;
-  if (Array.isArray(value)) return value.map(render).join('');
-  return escapeHtml(String(value));
-}
-
-function isEmpty(value: TemplateValue): boolean {
+function isEmpty(value: TemplateValue): value is false | null | undefined {
   return value === false || value === null || value === undefined;
 }
 
+/** Copies the template's markup and its values into one text, following where each value lands. */
+class TemplateWriter {
+  private text = '';
+  private readonly scanner = new HtmlScanner();
+  // The quoted attribute value being written: its name, where it starts in `text`, what the browser
+  // will read as its value, and whether a plain (outside) value went into it.
+  private attribute = '';
+  private valueStart = 0;
+  private valueText = '';
+  private valueHasPlain = false;
+
+  /** Markup that the app wrote: the template's own pieces, and `Markup` standing inside a tag. */
+  markup(piece: string): void {
+    let copied = 0;
+    let valueFrom = this.scanner.position().kind === 'attribute' ? 0 : -1;
+    for (let index = 0; index < piece.length; index += 1) {
+      if (this.scanner.isAtRest()) {
+        const next = piece.indexOf('<', index);
+        if (next === -1) break;
+        index = next;
+      }
+      const event = this.scanner.step(piece[index]);
+      if (event === 'valueOpened') {
+        this.text += piece.slice(copied, index + 1);
+        copied = index + 1;
+        valueFrom = copied;
+        this.openValue();
+      } else if (event === 'valueClosing') {
+        this.valueText += piece.slice(valueFrom, index);
+        this.text += piece.slice(copied, index);
+        copied = index;
+        valueFrom = -1;
+        this.closeValue();
+      }
+    }
+    if (valueFrom !== -1) this.valueText += piece.slice(valueFrom);
+    this.text += piece.slice(copied);
+  }
+
+  value(value: TemplateValue): void {
+    if (isEmpty(value)) return;
+    if (isList(value)) {
+      for (const item of value) this.value(item);
+      return;
+    }
+    const position = this.scanner.position();
+    if (value instanceof Markup) {
+      // Markup made by the template is complete in itself; inside a tag it is read on, to keep track.
+      if (position.kind === 'text') this.text += value.text;
+      else this.markup(value.text);
+      return;
+    }
+    this.plain(value, position);
+  }
+
+  private plain(value: string | number | bigint | true, position: Position): void {
+    const text = String(value);
+    if (position.kind === 'text') {
+      this.text += escapeHtml(text);
+      return;
+    }
+    if (position.kind === 'rawText') {
+      throw new MarkupStructureError(`A plain value may not stand inside <${position.tag}>; only Markup goes there`);
+    }
+    if (position.kind === 'tag') {
+      throw new MarkupStructureError('A template value inside a tag must be a quoted attribute value or Markup');
+    }
+    // A number cannot leave a style declaration, so widths and offsets may be plain numbers.
+    const harmlessNumber = position.name === 'style' && typeof value === 'number' && Number.isFinite(value);
+    if (holdsCode(position.name) && !harmlessNumber) {
+      const hint = position.name === 'style' ? ' (cssUrl makes a picture address one)' : '';
+      throw new MarkupStructureError(
+        `A plain value may not stand in the "${position.name}" attribute; only Markup goes there${hint}`,
+      );
+    }
+    this.text += escapeHtml(text);
+    this.valueText += text;
+    this.valueHasPlain = true;
+  }
+
+  private openValue(): void {
+    const position = this.scanner.position();
+    this.attribute = position.kind === 'attribute' ? position.name : '';
+    this.valueStart = this.text.length;
+    this.valueText = '';
+    this.valueHasPlain = false;
+  }
+
+  /** An address put together with outside values must not be one that runs script when it is opened. */
+  private closeValue(): void {
+    if (!this.valueHasPlain) return;
+    const refused =
+      (URL_ATTRIBUTES.has(this.attribute) && isRefusedAddress(this.valueText)) ||
+      (URL_LIST_ATTRIBUTES.has(this.attribute) && isRefusedAddressList(this.valueText));
+    if (!refused) return;
+    console.warn(`Refused an address whose scheme can run script in "${this.attribute}":`, excerpt(this.valueText));
+    this.text = this.text.slice(0, this.valueStart) + REFUSED_ADDRESS;
+  }
+
+  finish(): string {
+    if (!this.scanner.isAtRest()) {
+      throw new MarkupStructureError('The template ends inside a tag, a comment or a script');
+    }
+    return this.text;
+  }
+}
+
+function source(strings: TemplateStringsArray): string {
+  const text = strings.join('${…}');
+  return text.length > 120 ? `${text.slice(0, 117)}...` : text;
+}
+
 /**
- * Builds markup in which every interpolated value is escaped, in text and in quoted attribute values; lists
- * are joined; `false`, `null` and `undefined` give nothing; `Markup` (from `html`, `raw`, `sanitize`) goes in
- * as it is. A value inside a tag outside quotes (or as a tag name) could add attributes, so only `Markup` may
- * stand there.
+ * Builds markup in which every value is escaped for where it lands:
+ * - text and quoted attribute values: escaped; lists are joined; `false`, `null` and `undefined` give nothing;
+ * - URL attributes (`href`, `src`, `srcset`, ...): an address that could run script is replaced by a harmless one;
+ * - event handlers (`on*`), `srcdoc` and `style`, and anywhere inside a tag outside quotes: only `Markup`
+ *   (from `html`, `raw`, `sanitize`, `cssUrl`) may stand there; a plain value throws.
+ * `Markup` goes in as it is. Markup that the scanner cannot read as a browser would throws.
  */
 export function html(strings: TemplateStringsArray, ...values: TemplateValue[]): Markup {
-  const state: ScanState = { inTag: false, quote: null };
-  let text = strings[0] ?? '';
-  scan(state, text);
-  values.forEach((value, index) => {
-    const before = strings[index] ?? '';
-    const opensTag = /<\/?$/.test(before);
-    if ((opensTag || (state.inTag && !state.quote)) && !(value instanceof Markup) && !isEmpty(value)) {
-      throw new Error(`A template value inside a tag must be a quoted attribute value (after "${before.slice(-20)}")`);
+  const writer = new TemplateWriter();
+  try {
+    writer.markup(strings[0] ?? '');
+    values.forEach((value, index) => {
+      writer.value(value);
+      writer.markup(strings[index + 1] ?? '');
+    });
+    return new Markup(writer.finish());
+  } catch (error) {
+    if (error instanceof MarkupStructureError) {
+      throw new Error(`${error.message}, in html\`${source(strings)}\``, { cause: error });
     }
-    const next = strings[index + 1] ?? '';
-    text += render(value) + next;
-    scan(state, next);
-  });
-  return new Markup(text);
+    throw error;
+  }
 }

@@ -1,4 +1,4 @@
-/** Markup text that may go into a page as it stands: made by `html`, `raw` or `sanitize`. */
+/** Markup text that may go into a page as it stands: made by `html`, `raw`, `sanitize` or `cssUrl`. */
 export class Markup {
   constructor(readonly text: string) {}
 
@@ -9,11 +9,18 @@ export class Markup {
 
 export type TemplateValue = Markup | string | number | bigint | boolean | null | undefined | readonly TemplateValue[];
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '`': '&#96;',
+};
 
 /** Escapes a text for a text position and for a quoted attribute value. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
+  return text.replace(/[&<>"'`]/g, (character) => ESCAPES[character] ?? character);
 }
 
 /** Marks trusted markup (the app's own, or organiser HTML that `sanitize` has cleaned) to go in unescaped. */
