@@ -1,6 +1,5 @@
 // The popup that tells the user that the app cannot work with cookies turned off.
 import { Popup, type PopupConfig } from '../platform/ui/popup';
-import { registerWidget } from '../platform/ui/registry';
 
 export const COOKIE_POPUP_WIDGET = 'phonecookiedisabledpopup';
 export const COOKIE_POPUP_TEXT =
@@ -17,5 +16,3 @@ export class CookieDisabledPopup extends Popup {
     this.contentEl.textContent = COOKIE_POPUP_TEXT;
   }
 }
-
-registerWidget(COOKIE_POPUP_WIDGET, CookieDisabledPopup);

@@ -1,7 +1,7 @@
 // The application object of the app and its start, in the order the parts depend on each other:
 // environment, launch, the stored credentials, then the phone controllers (the start-up controller first).
 import { getDevice } from '../platform/device';
-import { Application, type ControllerClass } from '../platform/ui/application';
+import { Application, type ControllerSource } from '../platform/ui/application';
 import { APP_NAME, type VornWebAppNamespace } from './app-namespace';
 import { prepareHostPage } from './app-host-page';
 import { showStartFailure } from './app-start-failure';
@@ -28,7 +28,7 @@ const shellReady = (): Promise<void> => new Promise((resolve) => void getDevice(
  * start-up controller finds the sign-in state complete. A start that fails shows why on the page.
  */
 export async function startVornWebApp(
-  controllers: Record<string, ControllerClass>,
+  controllers: Record<string, ControllerSource>,
   options: StartOptions = {},
 ): Promise<StartedApp | undefined> {
   prepareHostPage();

@@ -1,6 +1,7 @@
 // How launch connects the singletons: what Util reads and calls, and what the API layer needs. Every
 // lookup happens at call time, so a singleton made early reaches those made after it.
 import type { ApiServiceDeps, Feedback, LoginFinisher } from '../api';
+import { openWhenLoaded, type ChunkSettings } from '../platform/chunks';
 import type { HttpTransport } from '../platform/http';
 import { getDevice } from '../platform/device';
 import { requireStore } from '../platform/store';
@@ -10,7 +11,7 @@ import { query, queryAll } from '../platform/ui/query';
 import { createWidget } from '../platform/ui/registry';
 import { getViewport } from '../platform/ui/viewport';
 import { isWebcompRegistered, mountWebcomp } from '../platform/webcomp';
-import type { AppSingletonFields, VornWebAppNamespace } from './app-namespace';
+import { PHONE_CONTROLLER_PREFIX, type AppSingletonFields, type VornWebAppNamespace } from './app-namespace';
 import { getEnvironment } from './environment';
 import type { UtilContext, UtilServices } from './util';
 
@@ -67,6 +68,7 @@ export function utilServices(ns: VornWebAppNamespace): UtilServices {
       isRegistered: isWebcompRegistered,
       mount: (element, owner) => void mountWebcomp(element, undefined, owner),
     },
+    openWhenLoaded,
     app: {
       appState: () => ns.appState,
       isLoggedIn: () => made(ns, 'auth').isLoggedIn(),
@@ -114,5 +116,16 @@ export function apiDeps(ns: VornWebAppNamespace, transport?: HttpTransport): Api
       return login;
     },
     transport,
+  };
+}
+
+/** Openings name controllers by short name; a chunk that fails to load shows the try-again alert. */
+export function chunkSettings(): ChunkSettings {
+  return {
+    controllerName: (shortName) => `${PHONE_CONTROLLER_PREFIX}${shortName}`,
+    onFailure: (chunkNames, error) => {
+      console.error(`The chunk ${chunkNames} did not load:`, error);
+      MessageBox.alert('', translateText('ERROR_TRY_AGAIN'));
+    },
   };
 }

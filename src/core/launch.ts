@@ -2,6 +2,7 @@
 // creates the service singletons in their order, fixes the project path, publishes the page-wide
 // accessors and installs the routing of tapped links.
 import { createApiServices, type ApiServices } from '../api';
+import { configureChunks } from '../platform/chunks';
 import { detectDevice, setDevice, type Device } from '../platform/device';
 import type { HttpTransport } from '../platform/http';
 import type { Application } from '../platform/ui/application';
@@ -19,7 +20,7 @@ import {
 import { getEnvironment } from './environment';
 import { I18n, Lang } from './i18n';
 import { installLinkRules } from './launch-links';
-import { apiDeps, utilContext, utilServices } from './launch-wiring';
+import { apiDeps, chunkSettings, utilContext, utilServices } from './launch-wiring';
 import { createNamedStores } from './named-stores';
 import { publishConfig, publishTranslate } from './page-globals';
 import { Agenda, BeaconPopup, User } from './pending-services';
@@ -149,6 +150,7 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   ns.lang = new Lang(ns.i18n as I18n);
   window.$ajax = api.$ajax;
   window.$controller = (shortName) => app.getController(`${PHONE_CONTROLLER_PREFIX}${shortName}`);
+  configureChunks(chunkSettings());
   // Thumbnails come as markup from many templates; one page listener swaps a failed picture for the icon.
   installProfilePictureFallback(document);
   const removeLinkRules = installLinkRules(document, util);

@@ -5,6 +5,7 @@ import { createBrowserDevice } from '../../platform/device/browser';
 import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
 import { createNativeDevice } from '../../platform/device/native';
 import type { Device } from '../../platform/device';
+import { openWhenLoaded } from '../../platform/chunks';
 import { createWidget, getViewport, query, queryAll } from '../../platform/ui';
 import type { AppSingletons, StartScreenSlide, UtilServices, WindowOpener } from './services';
 
@@ -78,6 +79,7 @@ export function createFakeUtilServices(platform: 'android' | 'ios' | 'browser' =
       isRegistered: (tag) => services.registeredTags.has(tag),
       mount: (element) => void services.mounted.push(element),
     },
+    openWhenLoaded,
     app: {
       appState: () => services.state,
       isLoggedIn: () => services.signedIn,

@@ -1,5 +1,6 @@
 // The running app's parts that Util calls: the device, the toolkit, the web-component runtime and the
 // other singletons. Launch wires them to the real ones; tests hand in fakes.
+import type { ChunkNeeds } from '../../platform/chunks';
 import type { Device } from '../../platform/device';
 import type { Component, WidgetConfig } from '../../platform/ui/component';
 import type { Container } from '../../platform/ui/container';
@@ -57,6 +58,8 @@ export interface UtilServices {
   query(selector: string): Component | undefined;
   queryAll(selector: string): Component[];
   webcomp: WebcompRuntime;
+  /** Runs an opening's steps once the chunks of what it shows are loaded (at once when they are). */
+  openWhenLoaded(needs: ChunkNeeds, steps: () => void): void;
   app: AppSingletons;
   log(...line: unknown[]): void;
 }

@@ -1,7 +1,6 @@
 import { Button } from './button';
 import { POPUP_ANIMATION_DURATION } from './constants';
 import { Popup, type PopupConfig } from './popup';
-import { registerWidget } from './registry';
 
 export interface SheetButton {
   text: string;
@@ -48,5 +47,3 @@ export class ActionSheet extends Popup {
     );
   }
 }
-
-registerWidget('actionsheet', ActionSheet);

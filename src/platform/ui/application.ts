@@ -1,11 +1,14 @@
+import type { Chunk } from '../chunks/chunk';
 import { Controller } from './controller';
 
 export type ControllerClass = new () => Controller;
+/** A controller's class, or the chunk that brings it. */
+export type ControllerSource = ControllerClass | Chunk;
 
 export interface ApplicationConfig {
   name: string;
-  /** Controllers by full class name, created in this order. */
-  controllers?: Record<string, ControllerClass>;
+  /** Controllers by full class name, created in this order (one in a chunk once its chunk is loaded). */
+  controllers?: Record<string, ControllerSource>;
   /** The application's own launch; runs before any controller's launch. */
   launch?: (application: Application) => void;
 }
@@ -14,11 +17,14 @@ export interface ApplicationConfig {
  * The application object: controllers registered under their full class names
  * (`VornWebApp.controller.phone.Agenda`) and reached with `getController`. `start` creates every
  * controller (running each `init`), then runs the application's launch, then each controller's launch.
+ * A controller that comes with a chunk is created (and launched, after `start`) when its chunk loads;
+ * until then `getController` gives undefined.
  */
 export class Application {
   readonly name: string;
   private readonly launchHook: ApplicationConfig['launch'];
-  private readonly classes = new Map<string, ControllerClass>();
+  /** In registration order; a controller of a chunk not loaded yet has no class here. */
+  private readonly classes = new Map<string, ControllerClass | undefined>();
   private readonly controllers = new Map<string, Controller>();
   private started = false;
 
@@ -28,13 +34,23 @@ export class Application {
     for (const [fullName, cls] of Object.entries(config.controllers ?? {})) this.registerController(fullName, cls);
   }
 
-  /** Registers a controller class; after `start` it is created and launched at once. */
-  registerController(fullName: string, cls: ControllerClass): void {
+  /** Registers a controller class (after `start` it is created and launched at once), or the chunk that brings it. */
+  registerController(fullName: string, source: ControllerSource): void {
     if (this.classes.has(fullName)) throw new Error(`Controller "${fullName}" is already registered`);
-    this.classes.set(fullName, cls);
-    if (this.started) {
-      this.createController(fullName, cls).launch();
+    if (typeof source === 'function') {
+      this.provide(fullName, source);
+      return;
     }
+    this.classes.set(fullName, undefined);
+    source.bringsController(fullName, (exports) => {
+      const cls = exports.controllers?.[fullName];
+      if (cls) this.provide(fullName, cls);
+    });
+  }
+
+  private provide(fullName: string, cls: ControllerClass): void {
+    this.classes.set(fullName, cls);
+    if (this.started) this.createController(fullName, cls).launch();
   }
 
   getController<C extends Controller = Controller>(fullName: string): C | undefined {
@@ -53,7 +69,7 @@ export class Application {
   start(): void {
     if (this.started) throw new Error(`Application "${this.name}" has already started`);
     this.started = true;
-    for (const [fullName, cls] of this.classes) this.createController(fullName, cls);
+    for (const [fullName, cls] of this.classes) if (cls) this.createController(fullName, cls);
     this.launch();
     for (const controller of this.controllers.values()) controller.launch();
   }

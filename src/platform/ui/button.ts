@@ -1,5 +1,4 @@
 import { Component, type ComponentConfig } from './component';
-import { registerWidget } from './registry';
 import { addTapHandler } from './taps';
 
 export interface ButtonConfig extends ComponentConfig {
@@ -79,5 +78,3 @@ export class Button extends Component {
     this.el.style.opacity = transparent ? '0' : '';
   }
 }
-
-registerWidget('button', Button);

@@ -1,7 +1,6 @@
 import type { Component } from './component';
 import { DEFAULT_SLIDE_DURATION, DRAG_LOCK_DISTANCE } from './constants';
 import { Container, type ContainerConfig } from './container';
-import { registerWidget } from './registry';
 import { playKeyframes, prefersReducedMotion, type AnimationRun } from './transitions';
 
 export interface CarouselConfig extends ContainerConfig {
@@ -174,5 +173,3 @@ export class Carousel extends Container {
     super.onDestroy();
   }
 }
-
-registerWidget('carousel', Carousel);

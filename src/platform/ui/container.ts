@@ -1,6 +1,6 @@
 import { Component, type ComponentConfig, type WidgetConfig } from './component';
 import { applyLayout, normalizeLayout, type LayoutConfig, type LayoutType } from './layout';
-import { createWidget, registerWidget } from './registry';
+import { createWidget } from './registry';
 import { animateSwitch, type AnimationRun, type Transition } from './transitions';
 
 /** An item: a view, or the settings of one (made by its `xtype`, the container's `defaultType`, or as a plain view). */
@@ -321,6 +321,3 @@ export class Container extends Component {
 function isInner(item: Component): boolean {
   return !item.config.docked && !item.config.floating;
 }
-
-registerWidget('component', Component);
-registerWidget('container', Container);

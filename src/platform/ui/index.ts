@@ -1,7 +1,8 @@
 /**
  * The phone UI toolkit: plain DOM views with a registry of widget names, containers and layouts, the
  * viewport, transitions, controls, lists, forms, message boxes, toasts, masks, component queries,
- * controllers and the application object. Import `./styles/base.css` once in the app's entry.
+ * controllers and the application object. The app's entry imports `./styles/base.css` once and calls
+ * `registerToolkitWidgets()` before anything is created by name.
  */
 export { Observable, type EventHandler } from './observable';
 export * from './constants';
@@ -9,8 +10,10 @@ export { Component, type ComponentConfig, type Dock, type WidgetConfig } from '.
 export { Container, type ContainerConfig, type ItemSpec, type Scrollable } from './container';
 export type { LayoutType, LayoutConfig, BoxAlign, BoxPack } from './layout';
 export { Viewport, getViewport, resetViewport, type Orientation } from './viewport';
+export { registerToolkitWidgets } from './toolkit-widgets';
 export {
   registerWidget,
+  registerLazyWidget,
   createWidget,
   getWidgetClass,
   isWidgetRegistered,
@@ -52,7 +55,7 @@ export {
 export { toast } from './toast';
 export { query, queryAll, matchesQuery } from './query';
 export { Controller, type ControlMap, type ControlHandlers } from './controller';
-export { Application, type ApplicationConfig, type ControllerClass } from './application';
+export { Application, type ApplicationConfig, type ControllerClass, type ControllerSource } from './application';
 export { Panel } from './panel';
 export { Scroller, type ScrollPosition } from './scroller';
 export { PullDetector } from './pull-detector';

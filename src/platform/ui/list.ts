@@ -5,7 +5,6 @@ import { InfiniteRenderer } from './infinite-renderer';
 import { buildEntries, type ListEntry, type ListStore } from './list-entries';
 import { KeyedRows, REDRAW_NONE, type Redraw } from './list-rows';
 import { Panel } from './panel';
-import { registerWidget } from './registry';
 import { addTapHandler, dataInt } from './taps';
 
 /** Markup of a row; a template that takes `index` is drawn again whenever its row moves. */
@@ -175,5 +174,3 @@ export class List extends Panel {
     return template ? template(record, index).text : '';
   }
 }
-
-registerWidget('list', List);

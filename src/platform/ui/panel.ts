@@ -1,6 +1,5 @@
 import { Container, type ContainerConfig } from './container';
 import { PullDetector } from './pull-detector';
-import { registerWidget } from './registry';
 import { Scroller } from './scroller';
 
 /** A container that scrolls vertically by default; its scroller and pull detector are made on demand. */
@@ -29,5 +28,3 @@ export class Panel extends Container {
     return this.pullDetector;
   }
 }
-
-registerWidget('panel', Panel);

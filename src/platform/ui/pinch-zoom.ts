@@ -1,6 +1,5 @@
 import { Component, type ComponentConfig } from './component';
 import { DOUBLE_TAP_INTERVAL, MAX_PICTURE_ZOOM, TAP_MOVE_TOLERANCE } from './constants';
-import { registerWidget } from './registry';
 
 export interface PinchZoomConfig extends ComponentConfig {
   src?: string;
@@ -177,5 +176,3 @@ export class PinchZoomImage extends Component {
     this.img.style.transform = `translate(${this.x}px, ${this.y}px) scale(${this.scale})`;
   }
 }
-
-registerWidget('pinchzoomimage', PinchZoomImage);

@@ -1,5 +1,4 @@
 import { Container, type ContainerConfig } from './container';
-import { registerWidget } from './registry';
 import { addTapHandler } from './taps';
 
 export interface PopupConfig extends ContainerConfig {
@@ -61,5 +60,3 @@ export class Popup extends Container {
     super.onDestroy();
   }
 }
-
-registerWidget('popup', Popup);

@@ -1,6 +1,5 @@
 import type { Component, ComponentConfig } from './component';
 import { Container, type ContainerConfig } from './container';
-import { registerWidget } from './registry';
 import { addTapHandler } from './taps';
 import type { Transition } from './transitions';
 
@@ -84,5 +83,3 @@ export class TabPanel extends Container {
     return tab;
   }
 }
-
-registerWidget('tabpanel', TabPanel);

@@ -1,5 +1,4 @@
 import { Container, type ContainerConfig } from './container';
-import { registerWidget } from './registry';
 
 export interface ToolbarConfig extends ContainerConfig {
   title?: string;
@@ -46,5 +45,3 @@ export class Toolbar extends Container {
     this.getComponent(itemId)?.hide(null);
   }
 }
-
-registerWidget('toolbar', Toolbar);

@@ -1,6 +1,5 @@
 import { Component, type ComponentConfig } from './component';
 import { Container, type ContainerConfig } from './container';
-import { registerWidget } from './registry';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -58,8 +57,6 @@ export class Viewport extends Container {
     this.refreshPainted();
   }
 }
-
-registerWidget('viewport', Viewport);
 
 let current: Viewport | undefined;
 

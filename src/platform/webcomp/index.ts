@@ -2,9 +2,10 @@
  * The web-component runtime: Vue single-file components compiled at build time, registered by tag
  * and mounted by tag into an element of a host view.
  */
-export { registerWebcomp, getWebcomp, isWebcompRegistered, registeredWebcomps } from './registry';
+export { registerWebcomp, registerLazyWebcomp, getWebcomp, isWebcompRegistered, registeredWebcomps } from './registry';
 export {
   configureWebcompRuntime,
+  loadWebcompRuntime,
   mountWebcomp,
   type WebcompHandle,
   type WebcompOwner,

@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small fixture components of the runtime test */
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, onUnmounted, resolveComponent } from 'vue';
 import { Component } from '../ui/component';
 import { registerWebcomp } from './registry';
-import { configureWebcompRuntime, mountWebcomp } from './runtime';
+import { configureWebcompRuntime, loadWebcompRuntime, mountWebcomp } from './runtime';
 
 const unmounted = vi.fn();
 
@@ -54,6 +54,8 @@ function mountElement(tag: string): HTMLElement {
 }
 
 describe('mounting web components by tag', () => {
+  beforeAll(() => loadWebcompRuntime());
+
   it('mounts a registered tag with the helper mixin, the globals and nested tags, and unmounts with its host view', async () => {
     const el = mountElement('test-card');
     const host = Component.create();
@@ -89,6 +91,6 @@ describe('mounting web components by tag', () => {
     const el = mountElement('evil-widget');
     expect(mountWebcomp(el)).toBeNull();
     expect(el.innerHTML).toBe('');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"evil-widget" is not registered'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"evil-widget" was not mounted: it is not registered'));
   });
 });

@@ -1,5 +1,5 @@
-import { createApp, type App, type ComponentOptionsMixin } from 'vue';
-import { getWebcomp, registeredWebcomps } from './registry';
+import type { App, ComponentOptionsMixin } from 'vue';
+import { getWebcomp, isWebcompRegistered, registeredWebcomps } from './registry';
 
 export interface WebcompRuntimeOptions {
   /** Helper methods every component carries (supplied by the shell). */
@@ -21,6 +21,22 @@ export interface WebcompOwner {
 }
 
 let runtimeOptions: WebcompRuntimeOptions = {};
+let vueApps: typeof import('./vue-app') | undefined;
+let loadingVue: Promise<void> | undefined;
+
+/** Loads the Vue side of the runtime (a chunk of its own); a failed load may be tried again. */
+export function loadWebcompRuntime(): Promise<void> {
+  loadingVue ??= import('./vue-app').then(
+    (module) => {
+      vueApps = module;
+    },
+    (error: unknown) => {
+      loadingVue = undefined;
+      throw error;
+    },
+  );
+  return loadingVue;
+}
 const mountedOn = new WeakMap<HTMLElement, WebcompHandle>();
 
 /** Sets the helper mixin and the globals that later mounts install (earlier mounts keep theirs). */
@@ -32,7 +48,8 @@ export function configureWebcompRuntime(options: WebcompRuntimeOptions): void {
  * Mounts the component of `tag` (by default the tag of the element's first child, as in the mount
  * element of the host views) into `element`, one app per element; the component becomes the
  * element's only child, so it reads its inputs from the element's `data-` attributes. A tag that is
- * not registered does not mount: it logs a console line, empties the element and yields null.
+ * not registered, or whose chunk is not loaded yet (the opening loads it first), does not mount: it
+ * logs a console line, empties the element and yields null.
  * Mounting again into the same element first unmounts the component mounted there.
  * With an owner (the host view) the component is unmounted when the owner is destroyed.
  */
@@ -41,15 +58,13 @@ export function mountWebcomp(element: HTMLElement, tag?: string, owner?: Webcomp
   mountedOn.get(element)?.unmount();
   const name = (tag ?? element.firstElementChild?.tagName ?? '').toLowerCase();
   const component = name ? getWebcomp(name) : undefined;
-  if (!component) {
-    console.warn(`Web component "${name}" is not registered; nothing was mounted`);
+  if (!component || !vueApps) {
+    const why = isWebcompRegistered(name) ? 'its chunk is not loaded yet' : 'it is not registered';
+    console.warn(`Web component "${name}" was not mounted: ${why}`);
     element.replaceChildren();
     return null;
   }
-  const app = createApp(component);
-  if (runtimeOptions.mixin) app.mixin(runtimeOptions.mixin);
-  Object.assign(app.config.globalProperties, runtimeOptions.globals ?? {});
-  for (const [registeredTag, registered] of registeredWebcomps()) app.component(registeredTag, registered);
+  const app = vueApps.createWebcompApp(component, runtimeOptions, registeredWebcomps());
   element.replaceChildren();
   app.mount(element);
   let mounted = true;

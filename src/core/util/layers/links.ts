@@ -18,6 +18,7 @@ import { UtilNavigation } from './navigation';
 const RESOURCES_PREFIX = 'http://resources/';
 const VIEWS_PREFIX = 'http://views/';
 const WEBCOMP_PAGE = 'custom-webcomp-2';
+const WEBCOMP_CARD = 'custom-view-container';
 const CLOSE_WITH_CALLBACK = 'mobile/close_with_callback';
 const CLOSE = 'mobile/close';
 const THEMED_TOOLBAR_HEIGHT = 44;
@@ -105,10 +106,12 @@ export class UtilLinks extends UtilNavigation {
       this.miniActiveXtypeWebcomp(tag, title, { ...viewkit, continuation: () => undefined });
       return;
     }
-    // One titled page at a time, as when a component opens one.
-    this.services.query(WEBCOMP_PAGE)?.destroy();
-    const page = this.services.viewport().add({ xtype: WEBCOMP_PAGE, title, component: tag });
-    this.viewportAnimateActiveItem(page, 'slide', 'left');
+    this.services.openWhenLoaded({ widgets: [WEBCOMP_PAGE], webcomps: [tag] }, () => {
+      // One titled page at a time, as when a component opens one.
+      this.services.query(WEBCOMP_PAGE)?.destroy();
+      const page = this.services.viewport().add({ xtype: WEBCOMP_PAGE, title, component: tag });
+      this.viewportAnimateActiveItem(page, 'slide', 'left');
+    });
   }
 
   getParamsFromURL = addresses.getParamsFromURL;
@@ -317,12 +320,18 @@ export class UtilLinks extends UtilNavigation {
   }
 
   miniActiveXtypeWebcomp(tag: string, title: string, screen: WebcompScreen): void {
+    this.services.openWhenLoaded({ widgets: [WEBCOMP_CARD], webcomps: [tag] }, () =>
+      this.slideWebcompCardIn(tag, title, screen),
+    );
+  }
+
+  private slideWebcompCardIn(tag: string, title: string, screen: WebcompScreen): void {
     const accessor = () => screen.container?.call(screen.scope) ?? undefined;
     const old = accessor();
     if (old && !old.isDestroyed()) old.destroy();
     const center = this.mainCenterContainerObj;
     if (!center) return;
-    center.add({ xtype: 'custom-view-container' });
+    center.add({ xtype: WEBCOMP_CARD });
     const card = accessor();
     if (!card) return;
     this.slideCardIn(center, card, title);

@@ -1,4 +1,3 @@
-import { registerWidget } from '../registry';
 import { Field, type FieldConfig } from './field';
 
 export interface CheckboxConfig extends FieldConfig {
@@ -71,6 +70,3 @@ export class ToggleField extends CheckboxField {
     return checked ? 1 : 0;
   }
 }
-
-registerWidget('checkboxfield', CheckboxField);
-registerWidget('togglefield', ToggleField);

@@ -1,4 +1,3 @@
-import { registerWidget } from '../registry';
 import { Field, type FieldConfig } from './field';
 
 export interface FileFieldConfig extends FieldConfig {
@@ -49,5 +48,3 @@ export class FileField extends Field {
     this.input.disabled = readOnly;
   }
 }
-
-registerWidget('filefield', FileField);

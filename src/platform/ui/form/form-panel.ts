@@ -1,7 +1,6 @@
 import type { Component } from '../component';
 import { Container, type ContainerConfig } from '../container';
 import { Panel } from '../panel';
-import { registerWidget } from '../registry';
 import { Field } from './field';
 
 export interface FieldsetConfig extends ContainerConfig {
@@ -66,6 +65,3 @@ export class FormPanel extends Panel {
       .map((field) => field.getName());
   }
 }
-
-registerWidget('fieldset', Fieldset);
-registerWidget('formpanel', FormPanel);

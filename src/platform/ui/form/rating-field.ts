@@ -1,4 +1,3 @@
-import { registerWidget } from '../registry';
 import { Field, type FieldConfig } from './field';
 
 export interface RatingFieldConfig extends FieldConfig {
@@ -92,5 +91,3 @@ export class RatingField extends Field {
     [...this.starsEl.children].forEach((star, i) => star.classList.toggle(hoverCls, i === index));
   }
 }
-
-registerWidget('ratingfield', RatingField);

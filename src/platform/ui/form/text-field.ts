@@ -1,4 +1,3 @@
-import { registerWidget } from '../registry';
 import { addTapHandler } from '../taps';
 import { Field, type FieldConfig } from './field';
 
@@ -139,10 +138,3 @@ export class HiddenField extends TextField {
   static override defaults: TextFieldConfig = { clearIcon: false, hidden: true };
   protected static override inputType = 'hidden';
 }
-
-registerWidget('textfield', TextField);
-registerWidget('passwordfield', PasswordField);
-registerWidget('emailfield', EmailField);
-registerWidget('searchfield', SearchField);
-registerWidget('textareafield', TextAreaField);
-registerWidget('hiddenfield', HiddenField);

@@ -1,0 +1,25 @@
+// What the phone app is made of, registered at start by its entry: the toolkit's widget names, the chunk
+// of every feature (its widget names and component tags answer from start on) and the phone controllers.
+import { registerCoreWidgets } from './core/core-widgets';
+import { registerChunks, type Chunk } from './platform/chunks';
+import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
+
+/**
+ * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
+ * this order once launch has run and the stored credentials are read: Main, Intro, Profile, StartScreen, Info,
+ * Network, Agenda, Connect, Exhibitor, Floorplan, SponsorList, Login, User, Document, SocialFeed, Custom.
+ * The value is the class, or the chunk of the feature that brings it (created when the chunk loads).
+ * The start-up controller `Main` is the only one with a start step: its launch is the app's start-up.
+ * Until it is listed here the page stays as the host page left it.
+ */
+export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {};
+
+/** The chunk of every feature, declared in the feature folder's index.ts. */
+export const FEATURE_CHUNKS: readonly Chunk[] = [];
+
+/** Registers every widget name and component tag that the app creates by name, before anything starts. */
+export function registerAppNames(): void {
+  registerToolkitWidgets();
+  registerCoreWidgets();
+  registerChunks(FEATURE_CHUNKS);
+}

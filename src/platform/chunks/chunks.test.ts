@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { Application } from '../ui/application';
+import { Component } from '../ui/component';
+import { Controller } from '../ui/controller';
+import { createWidget, getWidgetClass, isWidgetRegistered } from '../ui/registry';
+import { isWebcompRegistered, mountWebcomp } from '../webcomp';
+import { defineChunk, registerChunks, type ChunkExports } from './chunk';
+import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle } from './openings';
+
+/** A chunk module that arrives when the test says so (or fails). */
+function deferredModule(exports: ChunkExports) {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<ChunkExports>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(exports), reject });
+      }),
+  );
+  return {
+    load,
+    arrive: async () => {
+      calls.shift()?.resolve();
+      await vi.waitFor(() => expect(calls.length === 0 && load.mock.settledResults.length).toBeTruthy());
+    },
+    fail: (error = new Error('Failed to fetch dynamically imported module')) => calls.shift()?.reject(error),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class DayCard extends Component {}
+class DetailPage extends Component {}
+
+const failures: string[] = [];
+configureChunks({
+  controllerName: (shortName) => `Test.controller.${shortName}`,
+  onFailure: (names) => failures.push(names),
+});
+
+afterEach(() => {
+  failures.length = 0;
+  document.body.innerHTML = '';
+});
+
+describe('a feature chunk', () => {
+  it('answers for its names from start, creates nothing until loaded, then opens with the steps in the tap', async () => {
+    const module = deferredModule({ widgets: { daycard: DayCard } });
+    const chunk = defineChunk({ name: 'days', load: module.load, widgets: ['DayCard'] });
+    registerChunks([chunk]);
+    expect(isWidgetRegistered('daycard')).toBe(true);
+    expect(getWidgetClass('daycard')).toBeUndefined();
+    expect(() => createWidget('daycard')).toThrow(/comes with the chunk "days", which is not loaded yet/);
+
+    const opened: string[] = [];
+    openWhenLoaded({ widgets: ['daycard'] }, () => opened.push(createWidget('daycard').constructor.name));
+    expect(opened).toEqual([]);
+    expect(document.querySelector('.ui-chunk-wait')).not.toBeNull();
+    await module.arrive();
+    await settle();
+    expect(opened).toEqual(['DayCard']);
+    expect(document.querySelector('.ui-chunk-wait')).toBeNull();
+
+    // Loaded: the next opening runs before openWhenLoaded returns, so timers count from the tap.
+    openWhenLoaded({ widgets: ['daycard'] }, () => opened.push('again'));
+    expect(opened).toEqual(['DayCard', 'again']);
+    expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed load instead of opening, and the next tap loads it again', async () => {
+    const module = deferredModule({ widgets: { detailpage: DetailPage } });
+    registerChunks([defineChunk({ name: 'detail', load: module.load, widgets: ['detailpage'] })]);
+    const steps = vi.fn();
+    openWhenLoaded({ widgets: ['detailpage'] }, steps);
+    module.fail();
+    await settle();
+    expect(steps).not.toHaveBeenCalled();
+    expect(failures).toEqual(['"detail"']);
+    expect(document.querySelector('.ui-chunk-wait')).toBeNull();
+
+    openWhenLoaded({ widgets: ['detailpage'] }, steps);
+    await module.arrive();
+    await settle();
+    expect(steps).toHaveBeenCalledTimes(1);
+    expect(module.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an opening that a later tap overtook while its chunk was on the way', async () => {
+    const slow = deferredModule({ widgets: { slowpage: class extends Component {} } });
+    registerChunks([defineChunk({ name: 'slow', load: slow.load, widgets: ['slowpage'] })]);
+    const order: string[] = [];
+    openWhenLoaded({ widgets: ['slowpage'] }, () => order.push('slow'));
+    openWhenLoaded({ widgets: ['component'] }, () => order.push('at once'));
+    await slow.arrive();
+    await settle();
+    expect(order).toEqual(['at once']);
+  });
+
+  it('refuses a chunk whose module does not bring what its declaration names', async () => {
+    const stray = class extends Component {};
+    const chunk = defineChunk({
+      name: 'mismatched',
+      load: async () => ({ widgets: { strayname: stray } }),
+      widgets: ['declaredname'],
+    });
+    registerChunks([chunk]);
+    await expect(chunk.load()).rejects.toThrow(
+      'The chunk "mismatched" brought no widget "declaredname"; The chunk "mismatched" brought the undeclared widget "strayname"',
+    );
+    expect(isWidgetRegistered('strayname')).toBe(false);
+  });
+});
+
+describe('controllers and components in chunks', () => {
+  it('creates a chunk controller when its chunk loads, in place of the class in the table, and launches it', async () => {
+    const launched: string[] = [];
+    class Agenda extends Controller {
+      override launch(): void {
+        launched.push('Agenda');
+      }
+    }
+    const module = deferredModule({ controllers: { 'Test.controller.Agenda': Agenda } });
+    const agendaChunk = defineChunk({ name: 'agenda', load: module.load });
+    const app = new Application({ name: 'Test', controllers: { 'Test.controller.Agenda': agendaChunk } });
+    app.start();
+    expect(app.getController('Test.controller.Agenda')).toBeUndefined();
+
+    let found: unknown;
+    openWhenLoaded({ controllers: ['Agenda'] }, () => (found = app.getController('Test.controller.Agenda')));
+    await module.arrive();
+    await settle();
+    expect(found).toBeInstanceOf(Agenda);
+    expect(launched).toEqual(['Agenda']);
+    app.destroy();
+  });
+
+  it('keeps the table order for chunk controllers that arrived before the start', async () => {
+    const created: string[] = [];
+    const named = (name: string) =>
+      class extends Controller {
+        protected override init(): void {
+          created.push(name);
+        }
+      };
+    const shell = defineChunk({
+      name: 'early-shell',
+      load: async () => ({ controllers: { 'Test.controller.Shell': named('Shell') } }),
+    });
+    const app = new Application({
+      name: 'Test',
+      controllers: {
+        'Test.controller.Main': named('Main'),
+        'Test.controller.Shell': shell,
+        'Test.controller.Last': named('Last'),
+      },
+    });
+    await shell.load();
+    app.start();
+    expect(created).toEqual(['Main', 'Shell', 'Last']);
+    app.destroy();
+  });
+
+  it('registers a component tag at start and mounts it once its chunk and the runtime are loaded', async () => {
+    const Ticket = defineComponent({ setup: () => () => h('p', { class: 'ticket' }, 'Ticket') });
+    const tickets = defineChunk({
+      name: 'tickets',
+      load: async () => ({ webcomps: { 'qr-ticket': Ticket } }),
+      webcomps: ['qr-ticket'],
+    });
+    registerChunks([tickets]);
+    expect(isWebcompRegistered('qr-ticket')).toBe(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const element = document.body.appendChild(document.createElement('div'));
+    expect(mountWebcomp(element, 'qr-ticket')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('its chunk is not loaded yet'));
+
+    await new Promise<void>((resolve) => openWhenLoaded({ webcomps: ['qr-ticket'] }, resolve));
+    const handle = mountWebcomp(element, 'qr-ticket');
+    expect(element.querySelector('.ticket')?.textContent).toBe('Ticket');
+    handle?.unmount();
+  });
+});
+
+describe('prefetching', () => {
+  it('loads every chunk not loaded yet, one after the other, and goes on past a failure', async () => {
+    const order: string[] = [];
+    const chunk = (name: string, fails = false) =>
+      defineChunk({
+        name,
+        load: async () => {
+          order.push(name);
+          if (fails) throw new Error('offline');
+          return {};
+        },
+      });
+    const first = chunk('prefetch-a', true);
+    const second = chunk('prefetch-b');
+    registerChunks([first, second]);
+    const scheduled: (() => void)[] = [];
+    prefetchChunksWhenIdle((run) => scheduled.push(run));
+    while (scheduled.length > 0) {
+      scheduled.shift()?.();
+      await settle();
+    }
+    expect(order.filter((name) => name.startsWith('prefetch-'))).toEqual(['prefetch-a', 'prefetch-b']);
+    expect(first.isLoaded()).toBe(false);
+    expect(second.isLoaded()).toBe(true);
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Chunks: features whose code the first load leaves out. Names are registered at start (`registerChunks`,
+ * and chunks in place of controller classes in the application's table); `openWhenLoaded` fetches what an
+ * opening needs before its steps run; `prefetchChunksWhenIdle` fetches the rest ahead.
+ */
+export {
+  Chunk,
+  TOOLKIT_WIDGETS,
+  defineChunk,
+  registerChunks,
+  registeredChunks,
+  chunkOfController,
+  chunkOfWebcomp,
+  chunkOfWidget,
+  type ChunkDeclaration,
+  type ChunkExports,
+} from './chunk';
+export {
+  chunksFor,
+  configureChunks,
+  loadFor,
+  openWhenLoaded,
+  prefetchChunksWhenIdle,
+  type ChunkNeeds,
+  type ChunkSettings,
+} from './openings';
