@@ -4,6 +4,8 @@ import type { HeaderSet } from '../platform/http';
 import {
   DelayedFilters,
   RecordStore,
+  defineModel,
+  getModel,
   StoreRecord,
   strictWholeNumber,
   type RecordData,
@@ -12,6 +14,7 @@ import {
 } from '../platform/store';
 import { decodeJson, type ApiRequester } from '../api';
 import type { AppConfig } from '../core/config';
+import { UserProjectTempModel } from '../core/models/feature-models';
 import {
   PARTICIPANTS_LOADED,
   PARTICIPANTS_LOADING,
@@ -34,7 +37,6 @@ import {
 } from './participant-lists';
 
 export const PARTICIPANT_STORE_ID = 'UserProjectStore';
-export const TEMP_STORE_MODEL = 'UserProjectTempModel';
 export const SEARCH_STORE_ID = 'UserProjectTempSearchStore';
 export const PARTICIPANTS_TIMEOUT_MS = 120_000;
 export const AFTER_LOAD_DELAY_MS = 10;
@@ -196,7 +198,8 @@ export class UserService extends User {
 
   /** A fresh store of its own for one list, holding the people in the given order. */
   addUsersToTempStore(people: readonly (StoreRecord | PersonFields)[]): RecordStore {
-    const store = new RecordStore({ model: TEMP_STORE_MODEL });
+    const model = getModel(UserProjectTempModel.name) ?? defineModel(UserProjectTempModel);
+    const store = new RecordStore({ model });
     store.setRecords(people.map((person) => ({ ...fieldsOf(person) })));
     return store;
   }
