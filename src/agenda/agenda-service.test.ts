@@ -153,6 +153,19 @@ describe('look-ups and day lists', () => {
     f.agenda.createAgendaStore(records);
     expect(f.agenda.getAgendaById(1)?.speakerNameList).toEqual(['', '', '']);
   });
+
+  it('takes the names from the records a new copy was written from, and parses a copy changed since', async () => {
+    const f = await loaded([{ EventID: 1, Speakers: [501] }]);
+    const written = { UserID: 501, FirstName: 'Ada', Roles: 8, Password: 'never shown' };
+    f.copy.text = '{"not": "parsed"}';
+    f.agenda.participantsCopyWritten([written]);
+    const records = f.store('AgendaStore').getRange();
+    f.agenda.createAgendaStore(records);
+    expect(f.agenda.getAgendaById(1)?.speakerNameList).toEqual([{ UserID: 501, FirstName: 'Ada', Roles: 8 }]);
+    f.copy.text = JSON.stringify([{ UserID: 501, FirstName: 'Bea', Roles: 8 }]);
+    f.agenda.createAgendaStore(records);
+    expect(f.agenda.getAgendaById(1)?.speakerNameList).toEqual([{ UserID: 501, FirstName: 'Bea', Roles: 8 }]);
+  });
 });
 
 describe('search', () => {

@@ -236,6 +236,11 @@ export class AgendaService extends Agenda {
     return store;
   }
 
+  /** Speaker names come from the copy; the records it was written from spare parsing it at the next day list. */
+  override participantsCopyWritten(participants: readonly RecordData[]): void {
+    this.speakers.written(this.deps.participantsCopy(), participants);
+  }
+
   /** In 100 ms filters the store by the text: title, place, category or a speaker's first name. */
   filterAgendaStore(store: RecordStore, text: string): void {
     this.filters.schedule(store, () => {

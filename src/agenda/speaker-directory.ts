@@ -1,6 +1,7 @@
 // The speakers of the participants' device copy by user id. The copy can be large: it is parsed again only
 // when its text has changed since the last look.
 import { strictWholeNumber, type RecordData } from '../platform/store';
+import { withoutSecrets } from '../core/device-copy';
 import { USER_TYPES } from '../core/pending-services';
 
 export class SpeakerDirectory {
@@ -14,6 +15,14 @@ export class SpeakerDirectory {
     }
     return this.speakers;
   }
+
+  /** Takes the people a copy was just written from, so that the copy itself need not be parsed. */
+  written(copy: string | null, people: readonly RecordData[]): void {
+    this.text = copy;
+    this.speakers = speakersIn(people);
+    // The copy holds no secrets; neither do the names taken from the records.
+    for (const [id, person] of this.speakers) this.speakers.set(id, withoutSecrets(person) as RecordData);
+  }
 }
 
 function speakersOf(copy: string | null): Map<number, RecordData> {
@@ -25,8 +34,12 @@ function speakersOf(copy: string | null): Map<number, RecordData> {
     // Only the app writes the copy; an unreadable one is as good as none.
     return speakers;
   }
-  if (!Array.isArray(list)) return speakers;
-  for (const person of list as RecordData[]) {
+  return Array.isArray(list) ? speakersIn(list as RecordData[]) : speakers;
+}
+
+function speakersIn(people: readonly RecordData[]): Map<number, RecordData> {
+  const speakers = new Map<number, RecordData>();
+  for (const person of people) {
     if (typeof person !== 'object' || person === null) continue;
     const roles = strictWholeNumber(person.Roles);
     const id = strictWholeNumber(person.UserID);

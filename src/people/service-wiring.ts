@@ -21,7 +21,10 @@ export function createUserService({ ns, api }: FeatureServiceDeps): UserService 
     requester: api.requester,
     auth: api.auth,
     stores: requireStore,
-    syncParticipants: () => required(window.$store, '$store')('participants').sync(),
+    syncParticipants: () => {
+      const participants = required(window.$store, '$store')('participants').sync();
+      ns.agenda?.participantsCopyWritten(participants.get());
+    },
     config: () => required(ns.config, 'the configuration'),
     storageUrl: () => getEnvironment().storageUrl,
     masks: {

@@ -78,6 +78,9 @@ export class Agenda {
     return this.agendaMenus;
   }
 
+  /** The participants' device copy was just written from these records. */
+  participantsCopyWritten(_participants: readonly Record<string, unknown>[]): void {}
+
   /** Recomputes and redraws the start screen's upcoming sessions when that list is shown. */
   setGenerateUpcomingEvents(): void {}
 }

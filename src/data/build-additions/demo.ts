@@ -5,7 +5,10 @@ import type { BuildAdditions } from './types';
  * build: configuration entries for demo projects that show a switchable feature, and demo offline packs.
  */
 const additions: BuildAdditions = {
-  configs: {},
+  configs: {
+    // The published participant file of the storage host, and the upcoming sessions on the start screen.
+    wendrix: { attendee: { s3: true }, startscreen: { webcomp: '' } },
+  },
   offlinePacks: {},
 };
 export default additions;
