@@ -1,7 +1,7 @@
 // Account creation and update, direct messages and the pass-key check.
-import { merge } from 'lodash-es';
 import type { HttpFailure } from '../platform/http';
 import { AUTHENTICATION_FAILED, AuthSession } from './auth-session';
+import { mergeOver } from './merge-over';
 import type { ServerRecord } from './ports';
 import { NO_MASK, PROFILE_UPDATE_TIMEOUT_MS, SCREEN_MASK, callOn, decodeJson } from './requests';
 
@@ -47,7 +47,7 @@ export type CreateFailure = (answer: number | string | HttpFailure) => void;
 export class AuthAccounts extends AuthSession {
   /** The account defaults with the given object laid over them (nested objects and lists merged). */
   getPrepareUserObject(account: ServerRecord): ServerRecord {
-    return merge({}, structuredClone(ACCOUNT_DEFAULTS), account) as ServerRecord;
+    return mergeOver(ACCOUNT_DEFAULTS, account) as ServerRecord;
   }
 
   /** Registration with the account fields in their argument order (three positions are ignored). */

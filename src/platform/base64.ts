@@ -13,3 +13,10 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
+
+const DATA_URL_HEAD = /^data:[^;,]*;base64,/;
+
+/** The bytes of a Base64 text or of a Base64 data URL (its head is dropped first). */
+export function base64ToArrayBuffer(text: string): ArrayBuffer {
+  return base64ToBytes(text.replace(DATA_URL_HEAD, '')).buffer;
+}

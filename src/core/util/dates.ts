@@ -1,7 +1,7 @@
 // Server date texts and the date and time forms of the lists and detail pages.
 // A server date "/Date(ms+hhmm)/" is shown as the wall time of its own offset, whatever the phone's zone.
 import dayjs from 'dayjs';
-import { formatLetterPattern as formatLetters } from '../../platform/date';
+import { formatLetterPattern as formatLetters } from '../../platform/date/letters';
 import { projectSettings, type UtilContext } from './context';
 
 const HOUR_MS = 3_600_000;

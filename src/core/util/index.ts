@@ -12,5 +12,6 @@ export type {
 export type { Continuation, ItemAccessor } from './layers/navigation';
 export type { LinkOptions, LinkType, Viewkit, WebcompScreen } from './layers/links';
 export type { AfterLoginCallback } from './layers/notices';
-// Screens that turn picked pictures themselves (profile editor, new post) ask the same question first.
-export { browserDrawsUpright, orientationToApply, UPRIGHT } from './picture-orientation';
+// Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
+// with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
+export { orientationToApply, UPRIGHT } from './picture-orientation';

@@ -1,22 +1,23 @@
 // Picture helpers of Util: reading the Exif orientation and drawing a picked picture upright and
-// scaled on a canvas.
+// scaled on a canvas. Util loads this module (and exifr with it) when a picture is first read.
 import * as exifr from 'exifr/dist/lite.esm.mjs';
-import { base64ToBytes } from '../../platform/base64';
 import { loadImage, readFileAsDataUrl } from '../../platform/device/browser-picture';
 import { UPRIGHT, orientationToApply } from './picture-orientation';
+
+export { UPRIGHT };
+export { base64ToArrayBuffer } from '../../platform/base64';
 
 /** Pictures picked for upload are drawn at most this wide. */
 export const MAX_PICTURE_WIDTH = 800;
 
-const DATA_URL_HEAD = /^data:[^;,]*;base64,/;
 const QUARTER_TURNS: Readonly<Record<number, number>> = { 6: 90, 8: -90 };
 const HALF_TURN = 3;
 
 export type PictureInput = Blob | ArrayBuffer | Uint8Array;
 
-/** The bytes of a Base64 text; a data-URL head in front is dropped first. */
-export function base64ToArrayBuffer(text: string): ArrayBuffer {
-  return base64ToBytes(text.replace(DATA_URL_HEAD, '')).buffer;
+/** True when this browser draws pictures onto a canvas already turned by their Exif orientation. */
+export function browserDrawsUpright(): boolean {
+  return !exifr.rotateCanvas;
 }
 
 /** The picture's Exif tags with raw values (Orientation as its number), or undefined when it has none. */
@@ -76,7 +77,7 @@ export function drawTurned(canvas: HTMLCanvasElement, picture: CanvasImageSource
 export async function turnPictureFile(file: Blob, orientation: number, canvas: HTMLCanvasElement): Promise<string> {
   const picture = await loadImage(await readFileAsDataUrl(file));
   if (!picture.width || !picture.height) throw new Error('The picture has no size to draw');
-  const turn = orientationToApply(orientation || UPRIGHT);
+  const turn = orientationToApply(orientation || UPRIGHT, browserDrawsUpright());
   drawTurned(canvas, picture, planTurn(picture.width, picture.height, turn));
   return canvas.toDataURL('image/png');
 }

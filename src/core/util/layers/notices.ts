@@ -1,12 +1,15 @@
 // Util's floating new-message badges, the login hand-over, pictures, the offline banner and the cookie test.
+import { base64ToArrayBuffer } from '../../../platform/base64';
 import type { Unsubscribe } from '../../../platform/device';
 import { html } from '../../../platform/template';
-import { bounce } from '../../../platform/ui';
+import { bounce } from '../../../platform/ui/effects';
 import { ownProfile } from '../context';
-import * as pictures from '../pictures';
 import { UPRIGHT } from '../picture-orientation';
 import type { Component } from '../services';
 import { UtilTexts } from './texts';
+
+/** The picture helpers bring exifr: fetched when a picture is first read, never in the first load. */
+const loadPictures = () => import('../pictures');
 
 export const OFFLINE_BANNER_DELAY_MS = 50;
 export const OFFLINE_BANNER_ID = 'no-internet-alert';
@@ -170,9 +173,14 @@ export class UtilNotices extends UtilTexts {
 
   // Pictures
 
-  /** Gives the callback the file's Exif orientation, 1 when it has none. */
+  /** Gives the callback the file's Exif orientation, 1 when it has none (or the reader cannot be loaded). */
   getImageFileOrientation(file: Blob, callback: (orientation: number) => void): void {
-    void pictures.readOrientation(file).then((orientation) => callback(orientation ?? UPRIGHT));
+    loadPictures()
+      .then((pictures) => pictures.readOrientation(file))
+      .then(
+        (orientation) => callback(orientation ?? UPRIGHT),
+        () => callback(UPRIGHT),
+      );
   }
 
   /** Draws the picture file upright, at most 800 wide, on the canvas of that id; see `PictureCallback`. */
@@ -182,16 +190,19 @@ export class UtilNotices extends UtilTexts {
       callback(null, new Error(`No canvas with the id "${canvasId}" to draw the picture on`));
       return;
     }
-    pictures.turnPictureFile(file, orientation, canvas).then(
-      (dataUrl) => callback(dataUrl),
-      (error: unknown) => callback(null, asError(error)),
-    );
+    loadPictures()
+      .then((pictures) => pictures.turnPictureFile(file, orientation, canvas))
+      .then(
+        (dataUrl) => callback(dataUrl),
+        (error: unknown) => callback(null, asError(error)),
+      );
   }
 
   /** The Exif tags of a Base64 picture (raw values: `Orientation` is its number); undefined without Exif. */
   async getEXIF(base64: string): Promise<Record<string, unknown> | undefined> {
     try {
-      return await pictures.readExifTags(pictures.base64ToArrayBuffer(base64));
+      const pictures = await loadPictures();
+      return await pictures.readExifTags(base64ToArrayBuffer(base64));
     } catch {
       // Not Base64, or a picture format without Exif.
       return undefined;
@@ -205,7 +216,7 @@ export class UtilNotices extends UtilTexts {
   }
 
   base64ToArrayBuffer(text: string): ArrayBuffer {
-    return pictures.base64ToArrayBuffer(text);
+    return base64ToArrayBuffer(text);
   }
 
   // Network state
