@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { prefetchChunksWhenIdle } from '../platform/chunks';
 import { configs } from '../data/configuration';
 import { I18n, Lang, loginEmailPlaceholder, projectText, type Translate } from './i18n';
 import type { AppConfig } from './config';
@@ -6,11 +7,16 @@ import type { AppConfig } from './config';
 describe('$t', () => {
   const i18n = new I18n();
 
-  it('has no dictionaries before init and English after', () => {
+  it('has no dictionaries before init, English after, and the others once the chunks are fetched ahead', async () => {
     expect(new I18n().langs).toEqual({});
+    const langs = i18n.langs;
     i18n.init();
     expect(i18n.currentLang).toBe('en');
-    expect(Object.keys(i18n.langs)).toContain('th');
+    expect(Object.keys(i18n.langs)).toEqual(['en']);
+    prefetchChunksWhenIdle((run) => run());
+    await vi.waitFor(() => expect(Object.keys(i18n.langs).sort()).toEqual(['en', 'id', 'sv', 'th']));
+    expect(i18n.langs).toBe(langs);
+    expect(i18n.langs.th?.CANCEL).not.toBe(i18n.langs.en?.CANCEL);
   });
 
   const t = new I18n().init();

@@ -1,4 +1,5 @@
-import { dictionaries as shippedDictionaries, type Dictionary, type SubTable } from '../data/lang';
+import { ACTIVE_DICTIONARY, OTHER_DICTIONARIES, type Dictionary, type SubTable } from '../data/lang';
+import { prefetchLater } from '../platform/chunks';
 import type { AppConfig } from './config';
 
 /** Keys whose value is a sub-table rather than a text. */
@@ -34,14 +35,33 @@ export function lookUp(dictionary: Dictionary | undefined, path: string): string
 /** The translation service. */
 export class I18n {
   readonly currentLang = CURRENT_LANG;
-  langs: Readonly<Record<string, Dictionary>> = {};
+  /** One object for the page's life (`langs` of the page is the same): dictionaries join it as they arrive. */
+  readonly langs: Record<string, Dictionary> = {};
 
-  constructor(private readonly shipped: Readonly<Record<string, Dictionary>> = shippedDictionaries) {}
+  constructor(
+    private readonly active: Dictionary = ACTIVE_DICTIONARY,
+    private readonly others: Readonly<Record<string, () => Promise<Dictionary>>> = OTHER_DICTIONARIES,
+  ) {}
 
-  /** Takes the shipped dictionaries in and gives the translate function that start-up keeps as `$t`. */
+  /**
+   * Takes the shipped dictionaries in and gives the translate function that start-up keeps as `$t`: the
+   * current language's at once (it is in the first load), the others with the chunks fetched ahead once the
+   * start screen shows.
+   */
   init(): Translate {
-    this.langs = this.shipped;
+    this.langs[this.currentLang] = this.active;
+    prefetchLater(() => this.takeOthers());
     return ((key: string) => lookUp(this.langs[this.currentLang], key)) as Translate;
+  }
+
+  private async takeOthers(): Promise<void> {
+    for (const [code, load] of Object.entries(this.others)) {
+      try {
+        this.langs[code] ??= await load();
+      } catch {
+        // Only the current language is shown; a dictionary that did not arrive is left out.
+      }
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // A Util context over plain data, for unit tests.
 import { get } from 'lodash-es';
 import { configs } from '../../data/configuration';
-import { dictionaries } from '../../data/lang';
+import { ACTIVE_DICTIONARY } from '../../data/lang';
 import type { AppConfig } from '../config';
 import { Setting } from '../setting';
 import { useDemoEnvironment } from '../test-environment';
@@ -34,7 +34,7 @@ export function createTestContext(): TestContext {
     setting: () => settingValue,
     config: () => configValue as unknown as AppConfig,
     t: (key) => {
-      const value: unknown = get(dictionaries.en, key);
+      const value: unknown = get(ACTIVE_DICTIONARY, key);
       return typeof value === 'string' ? value : '';
     },
     store: (key) => snapshot((stores[key] ??= [])),

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { CLIENT_EDITION_TEXTS } from './client-edition-texts';
 import { ENGLISH_KEYS } from './english-keys.fixture';
-import { dictionaries } from './index';
+import { en } from './en';
+import { id } from './id';
+import { ACTIVE_DICTIONARY, OTHER_DICTIONARIES, type Dictionary } from './index';
+import { sv } from './sv';
+import { th } from './th';
+
+const dictionaries: Record<string, Dictionary> = { en, th, sv, id };
 
 const SWEDISH_LACKS = ['UPLOAD_RECIVED', 'ERROR', 'CONFIRM_LOGOUT'];
 const without = (keys: string[], left: string[]) => keys.filter((key) => !left.includes(key));
 
 describe('shipped dictionaries', () => {
-  it('register English, Thai, Swedish and Indonesian, Thai as "th"', () => {
-    expect(Object.keys(dictionaries).sort()).toEqual(['en', 'id', 'sv', 'th']);
+  it('ship English in the first load and Thai ("th"), Swedish and Indonesian to be fetched', async () => {
+    expect(ACTIVE_DICTIONARY).toBe(en);
+    expect(Object.keys(OTHER_DICTIONARIES).sort()).toEqual(['id', 'sv', 'th']);
+    for (const [code, load] of Object.entries(OTHER_DICTIONARIES)) {
+      expect(await load()).toBe(dictionaries[code]);
+    }
   });
 
   it('hold the listed key sets: English 194, Thai and Indonesian 193 in its order, Swedish 191', () => {

@@ -1,10 +1,14 @@
 import { en } from './en';
-import { id } from './id';
-import { sv } from './sv';
-import { th } from './th';
 import type { Dictionary } from './types';
 
 export type { Dictionary, SubTable } from './types';
 
-/** The shipped dictionaries by language code; Thai is "th", as the pass-key form expects. */
-export const dictionaries: Readonly<Record<string, Dictionary>> = Object.freeze({ en, th, sv, id });
+/** The dictionary of the language every screen shows; the only one in the first load. */
+export const ACTIVE_DICTIONARY: Dictionary = en;
+
+/** The other shipped dictionaries by language code, each fetched on its own; Thai is "th", as the pass-key form expects. */
+export const OTHER_DICTIONARIES: Readonly<Record<string, () => Promise<Dictionary>>> = Object.freeze({
+  th: () => import('./th').then((module) => module.th),
+  sv: () => import('./sv').then((module) => module.sv),
+  id: () => import('./id').then((module) => module.id),
+});

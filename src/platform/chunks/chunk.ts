@@ -108,11 +108,12 @@ export class Chunk {
   }
 }
 
-/** The toolkit's lists, forms, carousel, tabs, picture zoom and action sheet: every screen chunk brings them. */
+/** The toolkit's scrolling panels, lists, forms, carousel, tabs, picture zoom and action sheet: every chunk brings them. */
 export const TOOLKIT_WIDGETS: Chunk = new Chunk({
   name: 'toolkit-widgets',
   load: () => import('../ui/larger-widgets'),
   widgets: [
+    'panel',
     'list',
     'formpanel',
     'fieldset',

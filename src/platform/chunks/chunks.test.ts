@@ -6,7 +6,7 @@ import { Controller } from '../ui/controller';
 import { createWidget, getWidgetClass, isWidgetRegistered } from '../ui/registry';
 import { isWebcompRegistered, mountWebcomp } from '../webcomp';
 import { defineChunk, registerChunks, type ChunkExports } from './chunk';
-import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle } from './openings';
+import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle, prefetchLater } from './openings';
 
 /** A chunk module that arrives when the test says so (or fails). */
 function deferredModule(exports: ChunkExports) {
@@ -182,7 +182,7 @@ describe('controllers and components in chunks', () => {
 });
 
 describe('prefetching', () => {
-  it('loads every chunk not loaded yet, one after the other, and goes on past a failure', async () => {
+  it('loads every chunk not loaded yet, then the later fetches, one after the other, past a failure', async () => {
     const order: string[] = [];
     const chunk = (name: string, fails = false) =>
       defineChunk({
@@ -196,13 +196,18 @@ describe('prefetching', () => {
     const first = chunk('prefetch-a', true);
     const second = chunk('prefetch-b');
     registerChunks([first, second]);
+    prefetchLater(async () => order.push('prefetch-later'));
     const scheduled: (() => void)[] = [];
     prefetchChunksWhenIdle((run) => scheduled.push(run));
     while (scheduled.length > 0) {
       scheduled.shift()?.();
       await settle();
     }
-    expect(order.filter((name) => name.startsWith('prefetch-'))).toEqual(['prefetch-a', 'prefetch-b']);
+    expect(order.filter((name) => name.startsWith('prefetch-'))).toEqual([
+      'prefetch-a',
+      'prefetch-b',
+      'prefetch-later',
+    ]);
     expect(first.isLoaded()).toBe(false);
     expect(second.isLoaded()).toBe(true);
   });

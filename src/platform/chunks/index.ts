@@ -21,6 +21,7 @@ export {
   loadFor,
   openWhenLoaded,
   prefetchChunksWhenIdle,
+  prefetchLater,
   type ChunkNeeds,
   type ChunkSettings,
 } from './openings';

@@ -71,20 +71,34 @@ export function openWhenLoaded(needs: ChunkNeeds, steps: () => void): void {
 
 type IdleScheduler = (run: () => void) => void;
 
+/** Runs once the page is idle (soon, where the browser cannot tell). */
 const whenIdle: IdleScheduler = (run) => {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => run());
   else setTimeout(run, 0);
 };
 
+const laterFetches: (() => Promise<unknown>)[] = [];
+
+/** Something to fetch with the chunks once the start screen shows (a dictionary the page may want later). */
+export function prefetchLater(fetch: () => Promise<unknown>): void {
+  laterFetches.push(fetch);
+}
+
 /**
- * Fetches every chunk not loaded yet, one at a time while the page is idle, so that later openings find
- * them there. The shell calls it once the start screen shows. A failure is left for the opening to retry.
+ * Fetches every chunk not loaded yet, then what `prefetchLater` was given, one at a time while the page is
+ * idle, so that later openings find them there. The shell calls it once the start screen shows. A failure
+ * is left for the opening to retry.
  */
 export function prefetchChunksWhenIdle(schedule: IdleScheduler = whenIdle): void {
-  const queue = registeredChunks().filter((chunk) => !chunk.isLoaded());
+  const queue: (() => Promise<unknown>)[] = [
+    ...registeredChunks()
+      .filter((chunk) => !chunk.isLoaded())
+      .map((chunk) => () => chunk.load()),
+    ...laterFetches.splice(0),
+  ];
   const next = (): void => {
-    const chunk = queue.shift();
-    if (chunk) schedule(() => void chunk.load().then(next, next));
+    const fetch = queue.shift();
+    if (fetch) schedule(() => void fetch().then(next, next));
   };
   next();
 }
