@@ -1,7 +1,7 @@
 import type { Markup } from '../template';
 import { applyStyle, classList, cssSize, type StyleInput } from './dom';
 import type { ComponentConfig } from './component-config';
-import { Draggable } from './draggable';
+import type { Draggable, DraggableConfig } from './draggable';
 import { componentManager } from './manager';
 import { createMaskElement, type MaskOptions } from './mask';
 import { ResourceOwner } from './resource-owner';
@@ -11,6 +11,14 @@ import { animateIn, animateOut, type AnimationRun, type Transition } from './tra
 export type { ComponentConfig, Dock, WidgetConfig } from './component-config';
 
 let idCounter = 0;
+
+type DraggableMaker = (view: Component, config: DraggableConfig) => Draggable;
+/** The drag handling comes with the toolkit's larger widgets, which every screen chunk brings. */
+let makeDraggable: DraggableMaker | undefined;
+
+export function provideDraggable(maker: DraggableMaker): void {
+  makeDraggable = maker;
+}
 
 type ComponentClass = typeof Component;
 
@@ -89,7 +97,11 @@ export class Component extends ResourceOwner {
       for (const edge of edges) this.el.style[edge] = cssSize(c[edge]);
     }
     if (c.html !== undefined) this.setHtml(c.html);
-    if (c.draggable) this.draggable = new Draggable(this, c.draggable);
+    if (c.draggable) {
+      if (!makeDraggable)
+        throw new Error("A draggable view needs the toolkit's larger widgets: open it through openWhenLoaded");
+      this.draggable = makeDraggable(this, c.draggable);
+    }
     if (c.hidden) {
       this.hidden = true;
       this.el.classList.add('ui-hidden');

@@ -4,7 +4,6 @@ import { registerChunks, TOOLKIT_WIDGETS } from '../chunks/chunk';
 import { Button } from './button';
 import { Component } from './component';
 import { Container } from './container';
-import { Panel } from './panel';
 import { Popup } from './popup';
 import { registerWidget, type WidgetClass } from './registry';
 import { Toolbar } from './toolbar';
@@ -13,7 +12,6 @@ import { Viewport } from './viewport';
 const FIRST_LOAD_WIDGETS: Readonly<Record<string, WidgetClass>> = {
   component: Component,
   container: Container,
-  panel: Panel,
   button: Button,
   toolbar: Toolbar,
   popup: Popup,
