@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { environmentFile } from './config/environment-plugin.ts';
+import { nonBlockingStyles } from './config/first-paint-plugin.ts';
 
 /** What a build adds to the shipped tables: the demo addition in the demo build, nothing elsewhere. */
 export function buildAdditions(mode: string): Record<string, string> {
@@ -14,7 +15,7 @@ export function buildAdditions(mode: string): Record<string, string> {
 // `vite build --mode demo` makes the build that `npm start` and the browser tests serve, in dist-demo/.
 export default defineConfig(({ mode }) => ({
   base: '/app/',
-  plugins: [vue(), environmentFile()],
+  plugins: [vue(), environmentFile(), nonBlockingStyles()],
   resolve: { alias: buildAdditions(mode) },
   build: {
     target: 'es2022',

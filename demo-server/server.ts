@@ -1,8 +1,10 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import { Server as SocketServer } from 'socket.io';
 import type { ServerContext } from './context';
 import { PLACEHOLDER_ORIGIN, type DemoData } from './data-types';
@@ -38,6 +40,8 @@ export interface StartServerOptions {
 const DEFAULT_PORT = 8080;
 const DEFAULT_HOST = '127.0.0.1';
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** Brotli's middle quality: close to its best size at a small part of the time its best quality takes. */
+const BROTLI_QUALITY = 5;
 
 function registerErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -85,6 +89,11 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   registerErrorReplies(app);
   registerOriginRewrite(app);
+  // As a production host does: brotli or gzip by the request's Accept-Encoding, after the origin rewrite.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+  });
   if (!options.quiet) registerRequestLines(app);
 
   if (options.testControl) {

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from './server';
 import { DEMO_DATA_DIR } from './test-support';
 
+const LARGE_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 let root: string;
 let server: { url: string; close(): Promise<void> };
 beforeAll(async () => {
@@ -16,6 +17,7 @@ beforeAll(async () => {
   mkdirSync(fixturesDir);
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'assets', 'large.js'), LARGE_SCRIPT);
   writeFileSync(
     join(appDir, 'environment.json'),
     '{"apiUrl":"http://localhost:8080/api/","socketUrl":"http://localhost:8080/"}',
@@ -53,5 +55,17 @@ describe('app build and test pages', () => {
     expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
     expect((await get('/fixtures/..%2F..%2Fsecret.txt')).status).toBe(404);
     expect((await get('/__test/requests')).status).toBe(404);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('answers Accept-Encoding "%s" with %s, and the text arrives whole', async (accepted, encoding) => {
+    const reply = await fetch(`${server.url}/app/assets/large.js`, { headers: { 'accept-encoding': accepted } });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(await reply.text()).toBe(LARGE_SCRIPT);
   });
 });

@@ -27,6 +27,17 @@ function link(doc: Document, rel: string, href: string, attributes: Record<strin
   return element;
 }
 
+/** The app's style sheets, fetched by the page at once but left unapplied so that they do not hold up its first paint. */
+const DEFERRED_STYLES = 'link[rel="preload"][as="style"][data-app-styles]';
+
+/** Applies the app's style sheets; the loading indicator has painted by then with its inline style. */
+export function applyDeferredStyles(doc: Document = document): void {
+  for (const preload of doc.querySelectorAll<HTMLLinkElement>(DEFERRED_STYLES)) {
+    const sheet = link(doc, 'stylesheet', preload.href, preload.crossOrigin === null ? {} : { crossorigin: '' });
+    preload.replaceWith(sheet);
+  }
+}
+
 /** Sets the title and adds the home-screen declarations once; the intro screen later points them at the project's own pictures. */
 export function prepareHostPage(doc: Document = document): void {
   doc.title = PAGE_TITLE;

@@ -3,7 +3,7 @@
 import { getDevice } from '../platform/device';
 import { Application, type ControllerSource } from '../platform/ui/application';
 import { APP_NAME, type VornWebAppNamespace } from './app-namespace';
-import { prepareHostPage } from './app-host-page';
+import { applyDeferredStyles, prepareHostPage } from './app-host-page';
 import { showStartFailure } from './app-start-failure';
 import { loadEnvironment } from './environment';
 import { launch, type LaunchOptions } from './launch';
@@ -31,6 +31,7 @@ export async function startVornWebApp(
   controllers: Record<string, ControllerSource>,
   options: StartOptions = {},
 ): Promise<StartedApp | undefined> {
+  applyDeferredStyles();
   prepareHostPage();
   try {
     await loadEnvironment({ url: options.environmentUrl });
