@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
 import { partner } from './partner';
 import { floorPlanSvg } from './pictures';
 import { buildPeople } from './people';
+import { addPersonPageCases, buildJoseMessages } from './people-cases';
 import { buildCategories, buildProgramme } from './programme';
 import * as records from './project-records';
 import { Random } from './random';
@@ -171,6 +172,12 @@ function participantsFor(random: Random, plan: records.ProjectPlan, people: Pers
   return [...accounts, ...chosen, ...rest];
 }
 
+function mainEventMessages(random: Random, plan: records.ProjectPlan, people: Person[], startMs: number) {
+  const dana = buildMessages(random, plan.id, people, startMs, plan.offsetMinutes);
+  const nextId = Math.max(...dana.map((message) => message.MessageId)) + 1;
+  return [...dana, ...buildJoseMessages(nextId, people, startMs, plan.offsetMinutes)];
+}
+
 function buildProject(random: Random, plan: records.ProjectPlan, people: Person[]): ProjectData {
   const participants = participantsFor(random, plan, people);
   const full = plan.id === MAIN_PROJECT_ID;
@@ -196,7 +203,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     sponsorLevels: records.SPONSOR_LEVELS,
     sponsorBanner: records.sponsorBanner(participants.filter((person) => person.Roles & 4)),
     pushMessages: records.pushMessages(plan),
-    messages: full ? buildMessages(random, plan.id, participants, startMs, plan.offsetMinutes) : [],
+    messages: full ? mainEventMessages(random, plan, participants, startMs) : [],
     personal: full
       ? buildPersonal(DEMO_ACCOUNTS[0]?.UserID ?? 0, days.flat(), participants.slice(1, 3))
       : { bookings: [], eventNotes: [], userNotes: [], relations: [] },
@@ -212,6 +219,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
 export function generateDemoData(options: GenerateOptions): DataFiles {
   const random = new Random(options.seed);
   const people = buildPeople(random, options.participants);
+  addPersonPageCases(people);
   assignSponsorLevels(people);
   const accounts: Account[] = DEMO_ACCOUNTS.map((account) => ({
     UserID: account.UserID,
