@@ -14,7 +14,7 @@ export interface ApiAddresses {
 /** What the API client needs of the session service. */
 export type AjaxCredentials = Pick<
   Auth,
-  'getBasicAuth' | 'getGlobalPasswordAuthorization' | 'storedLoginHeaders' | 'getUserLoginData'
+  'getBasicAuth' | 'getGlobalPasswordAuthorization' | 'storedLoginHeaders' | 'getUserLoginData' | 'getLoginData'
 >;
 
 export interface AjaxDeps {

@@ -89,6 +89,59 @@ describe('loadUserMessage', () => {
   });
 });
 
+describe('loadUserMessage keeps the stored messages of this project and user', () => {
+  async function filled() {
+    const f = await apiFixture();
+    f.auth.setLogin(42, 'anna', 'pw');
+    f.http.on('messages', json([{ MessageId: 5 }]), 1);
+    f.ajax.loadUserMessage(null, undefined, null, true);
+    await settle();
+    return f;
+  }
+  const ids = (f: Awaited<ReturnType<typeof filled>>) => f.records('UserMessageStore').map((m) => m.MessageId);
+
+  it.each([
+    ['a failed reload', text('', 500)],
+    ['an empty reply', text('')],
+    ['a reply that is not JSON', text('<html>')],
+  ])('%s leaves them as they were', async (_case, reply) => {
+    const f = await filled();
+    f.http.on('messages', reply);
+    const continuation = vi.fn();
+    f.ajax.loadUserMessage(null, continuation, null, true);
+    expect(ids(f)).toEqual([5]);
+    await settle();
+    expect(ids(f)).toEqual([5]);
+    expect(continuation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another user signs in', (f: Awaited<ReturnType<typeof filled>>) => f.auth.setLogin(43, 'bo', 'pw')],
+    ['another project is entered', (f: Awaited<ReturnType<typeof filled>>) => (f.setting.projectId = 8)],
+  ])('when %s, a full load empties them at once', async (_case, change) => {
+    const f = await filled();
+    change(f);
+    f.http.on('messages', text('', 500));
+    f.ajax.loadUserMessage(null, undefined, null, true);
+    expect(ids(f)).toEqual([]);
+  });
+
+  it.each([
+    ['another user signed in', (f: Awaited<ReturnType<typeof filled>>) => f.auth.setLogin(43, 'bo', 'pw')],
+    ['another project was entered', (f: Awaited<ReturnType<typeof filled>>) => (f.setting.projectId = 8)],
+  ])('drops a full or poll reply that arrives after %s', async (_case, change) => {
+    const f = await filled();
+    f.http.on('messages', json([{ MessageId: 9 }]));
+    const continuation = vi.fn();
+    f.ajax.loadUserMessage(null, continuation, null, true);
+    f.ajax.loadUserMessage(null, continuation, null, true, true, '2018-09-11T00:00:00.000Z');
+    change(f);
+    await settle();
+    expect(ids(f)).toEqual([5]);
+    expect(continuation).not.toHaveBeenCalled();
+  });
+});
+
 describe('content loaders', () => {
   it('keep only the push messages after id 83 in project 1323 but hand all of them on', async () => {
     const f = await apiFixture();

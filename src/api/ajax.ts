@@ -5,7 +5,7 @@ import { PARTICIPANT_STORE_ID } from './auth-session';
 import { ProjectLoaders, hasValue } from './project-loaders';
 import type { RecordStore } from '../platform/store';
 import type { MaskTarget, ServerRecord } from './ports';
-import { fillStore } from './store-access';
+import { emptyStore, fillStore } from './store-access';
 import { NO_MASK, SCREEN_MASK, callOn, decodeJson, maskOf } from './requests';
 
 export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
@@ -21,6 +21,8 @@ export const PUSH_FILTER_LAST_HIDDEN_ID = 83;
 
 /** What `loadUserMessage` asks for when it is given no since value. */
 const ALL_MESSAGES = '00';
+/** The project and user whose messages a message store holds (both instances share the store). */
+const messageOwners = new WeakMap<RecordStore, string>();
 
 /** Icon class of a document by its MIME type. */
 export function documentIcon(mimeType: unknown): string {
@@ -65,7 +67,12 @@ export class Ajax extends ProjectLoaders {
     return this.stores(CATEGORY_STORE_ID);
   }
 
-  /** The signed-in user's messages since a time (ISO text); sends nothing without a stored login. */
+  /**
+   * The signed-in user's messages: all of them (a full load, which replaces the store once its reply is in),
+   * or those since a time (ISO text; a poll, which leaves the store to its caller). Sends nothing without a
+   * stored login. A reply that arrives after the project or the signed-in user changed is dropped, and a
+   * full load first empties messages that belong to another project or user.
+   */
   loadUserMessage(
     scope?: unknown,
     continuation?: (messages: ServerRecord[]) => void,
@@ -74,7 +81,12 @@ export class Ajax extends ProjectLoaders {
     keepStore?: boolean,
     since?: string,
   ): void {
-    const store = keepStore ? undefined : this.emptied(USER_MESSAGE_STORE_ID);
+    const owner = this.messageOwner();
+    const store = keepStore ? undefined : this.stores(USER_MESSAGE_STORE_ID);
+    if (store && messageOwners.get(store) !== owner) {
+      emptyStore(store);
+      messageOwners.delete(store);
+    }
     const headers = this.credentials.storedLoginHeaders();
     if (!headers) return;
     this.requester.send({
@@ -83,10 +95,15 @@ export class Ajax extends ProjectLoaders {
       headers,
       mask: maskOf(container, noMask),
       onReply: (reply) => {
+        if (this.messageOwner() !== owner) return;
         // A reply that is not JSON counts as a failed poll: silent, like the others.
         if (decodeJson(reply.text).kind === 'invalid') return;
         this.withList(reply.text, (messages) => {
-          if (store) fillStore(store, messages);
+          if (store) {
+            store.removeAll();
+            fillStore(store, messages);
+            messageOwners.set(store, owner);
+          }
           this.isUserMessageLoaded = true;
           callOn(scope, continuation, messages);
         });
@@ -94,6 +111,11 @@ export class Ajax extends ProjectLoaders {
       // A background poll: the console line is enough.
       onFailure: () => {},
     });
+  }
+
+  /** The project and signed-in user whose messages a load asks for. */
+  private messageOwner(): string {
+    return `${this.setting.projectId}:${this.credentials.getLoginData()?.user_id ?? 0}`;
   }
 
   loadPushMessage(
