@@ -66,6 +66,11 @@ describe('routing of tapped links: each tap opens one way', () => {
       [['dynamicURLOpen', ['https://example.org/h']]],
     ],
     [
+      "an address from another participant's profile, by its data-href and without the viewer's data",
+      '<button class="participant-link not-inappbrowser" data-href="https://x.example/?e={email}">Doc</button>',
+      [['dynamicURLOpen', ['https://x.example/?e={email}', { fillUserPlaceholders: false }]]],
+    ],
+    [
       'a tap on the inside of a link',
       '<a href="https://example.org/g"><span data-tap>G</span></a>',
       [['dynamicURLOpen', ['https://example.org/g']]],

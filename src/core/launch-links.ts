@@ -1,7 +1,8 @@
 // The routing of tapped links, installed once by launch at the document, so content added later is
-// served too. Each tap opens at most one way: a `system` element its `data-href` in the system browser,
-// an `inappbrowser` element its address in the in-app browser, any other link (a `system` link without a
-// `data-href` too) through the general opener.
+// served too. Each tap opens at most one way: a `participant-link` element (an address from another
+// participant's profile) its `data-href` through the general opener without the viewer's data filled in,
+// a `system` element its `data-href` in the system browser, an `inappbrowser` element its address in the
+// in-app browser, any other link (a `system` link without a `data-href` too) through the general opener.
 import type { LinkOptions } from './util';
 
 export interface LinkOpeners {
@@ -10,7 +11,7 @@ export interface LinkOpeners {
   openWithBrowser(address: string): void;
 }
 
-const ROUTED = 'a, .inappbrowser, .system';
+const ROUTED = 'a, .inappbrowser, .system, .participant-link';
 // Addresses the web view handles itself: calls, mail and text messages.
 const WEB_VIEW_SCHEMES = /tel:|mailto:|sms:/i;
 
@@ -31,7 +32,11 @@ function routeLink(link: Element, event: Event, openers: LinkOpeners): void {
 function route(event: Event, openers: LinkOpeners): void {
   const element = event.target instanceof Element ? event.target.closest(ROUTED) : null;
   if (!element) return;
-  if (element.classList.contains('system')) {
+  if (element.classList.contains('participant-link')) {
+    event.preventDefault();
+    const address = addressOf(element, 'data-href');
+    if (address !== null) openers.dynamicURLOpen(address, { fillUserPlaceholders: false });
+  } else if (element.classList.contains('system')) {
     event.preventDefault();
     const address = addressOf(element, 'data-href');
     if (address !== null) openers.openWithBrowser(address);

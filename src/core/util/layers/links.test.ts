@@ -70,6 +70,17 @@ describe('dynamicURLOpen routing', () => {
     expect(openings(services)).toEqual(['inAppBrowser _system https://example.org/form?mail=ann@example.org&id=7']);
   });
 
+  it("leaves the placeholders of another participant's address as they are, and still refuses script", () => {
+    ctx.settingValue.userId = 7;
+    ctx.stores.user = [{ UserID: 7, Email: 'ann@example.org' }];
+    const { util, services } = makeUtil();
+    util.dynamicURLOpen('https://x.example/?e={email}&c=[city]', { type: 'system', fillUserPlaceholders: false });
+    for (const address of ['javascript:alert(2)', ' JaVaScRiPt:alert(1)', 'data:text/html,<script>1</script>'])
+      util.dynamicURLOpen(address, { fillUserPlaceholders: false });
+    expect(openings(services)).toEqual(['inAppBrowser _system https://x.example/?e={email}&c=[city]']);
+    expect(services.logs).toHaveLength(3);
+  });
+
   it('escapes the values it fills into markup, not into addresses', () => {
     ctx.settingValue.userId = 7;
     ctx.stores.user = [{ UserID: 7, FirstName: '<img src=x onerror=alert(1)>' }];

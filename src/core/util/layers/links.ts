@@ -47,6 +47,8 @@ export interface LinkOptions {
   title?: string;
   wait?: boolean;
   viewkit?: Viewkit;
+  /** False for an address that another participant chose: the viewer's own data must not go into it. */
+  fillUserPlaceholders?: boolean;
 }
 
 export interface WebcompScreen extends Viewkit {
@@ -70,7 +72,7 @@ export class UtilLinks extends UtilNavigation {
     const typed = addresses.takeTypeParameter(String(address ?? ''));
     const type = typed.type ?? options.type ?? 'theme';
     const settings = { title: options.title ?? '', wait: options.wait ?? false, viewkit: options.viewkit ?? {} };
-    const target = this.getInjectedUserTemplate(typed.address);
+    const target = options.fillUserPlaceholders === false ? typed.address : this.getInjectedUserTemplate(typed.address);
     if (!this.allowed(target)) return;
     if (target.startsWith(RESOURCES_PREFIX)) {
       this.openPackagedDocument(target.slice(RESOURCES_PREFIX.length));
