@@ -86,6 +86,8 @@ export function createBrowserDevice(open: WindowOpener = window.open.bind(window
       },
     },
     contacts: {
+      // No address book to add to: callers tell the user; `add` still offers the card as a download.
+      available: () => false,
       add(vcard, onError) {
         try {
           const url = URL.createObjectURL(new Blob([vcard], { type: 'text/vcard' }));

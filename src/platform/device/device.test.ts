@@ -64,6 +64,8 @@ describe('native device over the shell', () => {
     delete fake.bridge.plugins.themeableBrowser;
     delete fake.bridge.plugins.QvVCardContact;
     const device = createNativeDevice(fake.bridge);
+    expect(device.contacts.available()).toBe(false);
+    expect(createNativeDevice(createFakeNatshell().bridge).contacts.available()).toBe(true);
     expect(() => device.browsers.openThemed('https://x.org/', {} as never)).toThrow(DeviceUnsupportedError);
     const onError = vi.fn();
     device.contacts.add('BEGIN:VCARD', onError);
@@ -96,6 +98,7 @@ describe('browser device', () => {
     await expect(device.nfc.ensureEnabled()).rejects.toThrow(/NFC tags needs the native shell/);
     await expect(device.qrScanner.scan()).rejects.toBeInstanceOf(DeviceUnsupportedError);
     expect(device.qrScanner.available()).toBe(false);
+    expect(device.contacts.available()).toBe(false);
   });
 
   it('downloads a contact as a .vcf file', () => {

@@ -136,6 +136,7 @@ export function createNativeDevice(bridge: NatshellBridge): Device {
       },
     },
     contacts: {
+      available: () => Boolean(plugins.QvVCardContact),
       add(vcard, onError) {
         const contact = plugins.QvVCardContact;
         if (!contact) return onError(new DeviceUnsupportedError('The contact plug-in').message);

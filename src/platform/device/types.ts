@@ -86,6 +86,8 @@ export interface GallerySaver {
 }
 
 export interface ContactPlugin {
+  /** Whether the contact plug-in is there to add contacts to the address book. */
+  available(): boolean;
   /** Adds a contact given as vCard text to the address book; `onError` gets the failure text. */
   add(vcard: string, onError: (message: string) => void): void;
 }
