@@ -56,8 +56,9 @@ export function buildJoseMessages(
   const at = (index: number) =>
     formatServerDate(startMs + (FIRST_MESSAGE_MINUTE + index * MESSAGE_STEP_MINUTES) * MINUTE_MS, offsetMinutes);
   const administrator = { UserID: ADMINISTRATOR_ID, FirstName: 'Administrator', LastName: '', CompanyName: '' };
-  const senders: [{ UserID: number; FirstName: unknown; LastName: unknown; CompanyName: unknown }, Person][] = [
-    [administrator, jose],
+  type Sender = { UserID: number; FirstName: unknown; LastName: unknown; CompanyName?: unknown; UserPicture?: unknown };
+  const senders: [Sender, Person][] = [
+    [{ ...administrator, UserPicture: '' }, jose],
     ...Array.from({ length: ZOE_JOSE_MESSAGES }, (_, index): [Person, Person] =>
       index % 2 === 0 ? [zoe, jose] : [jose, zoe],
     ),
@@ -69,7 +70,7 @@ export function buildJoseMessages(
     FirstName: from.FirstName,
     LastName: from.LastName,
     CompanyName: from.CompanyName,
-    UserPicture: from === administrator ? '' : (from as Person).UserPicture,
+    UserPicture: from.UserPicture,
     Subject: 'No subject',
     Content:
       index === 0

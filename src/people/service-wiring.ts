@@ -6,17 +6,17 @@ import type { FeatureServiceDeps } from '../core/launch';
 import { getEnvironment } from '../core/environment';
 import type { Setting } from '../core/setting';
 import type { Util } from '../core/util';
-import { UserService } from './user-service';
+import { UserMessages } from './user-messages';
 
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`The participants service needs ${name}, which launch has not made yet`);
   return value;
 }
 
-export function createUserService({ ns, api }: FeatureServiceDeps): UserService {
+export function createUserService({ ns, api }: FeatureServiceDeps): UserMessages {
   const util = () => required(ns.util, 'util') as Util;
   const asView = (target: object) => (target instanceof Component ? target : undefined);
-  return new UserService({
+  return new UserMessages({
     setting: required(ns.setting, 'setting') as Setting,
     requester: api.requester,
     auth: api.auth,
@@ -31,6 +31,17 @@ export function createUserService({ ns, api }: FeatureServiceDeps): UserService 
       mask: (target) => asView(target)?.mask(util().getInfoMasked()),
       unmask: (target) => asView(target)?.unmask(),
     },
+    ajax: api.ajax,
+    util: {
+      getAgoTime: (time) => util().getAgoTime(time),
+      showAlertMessageNotification: (count, loadFlag, partnerId) =>
+        util().showAlertMessageNotification(count, loadFlag, partnerId),
+    },
+    translate: (key) => {
+      const text = window.$t?.(key);
+      return typeof text === 'string' ? text : '';
+    },
+    log: (...line) => console.log(...line),
     callController: (name, operation, ...args) => {
       const controller = window.$controller?.(name) as unknown as Record<string, unknown> | undefined;
       const run = controller?.[operation];

@@ -1,0 +1,151 @@
+// Direct messages: the conversations built from the stored messages, and the poll that every minute asks
+// for messages newer than the newest stored one, merges them and raises the badges and the notice.
+import type { RecordData, RecordStore } from '../platform/store';
+import type { Ajax } from '../api';
+import { PARTICIPANTS_LOADED } from '../core/pending-services';
+import type { TimeValue } from '../core/util/dates';
+import {
+  createdMs,
+  groupConversations,
+  messageIdOf,
+  newestById,
+  partnerOf,
+  sinceTimeOf,
+  sortMessages,
+  wallTimeOf,
+} from './message-grouping';
+import { UserContacts, type UserContactDeps } from './user-contacts';
+
+export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
+export const MESSAGE_GROUP_STORE_ID = 'UserMessageGroupStore';
+export const MESSAGE_POLL_INTERVAL_MS = 60_000;
+/** After new messages the sidebar list is rebuilt first, then the signals go up. */
+export const SIDEBAR_REFRESH_DELAY_MS = 200;
+export const SIGNAL_DELAY_MS = 100;
+export const NEW_MESSAGES_BADGE_PREFIX = 'sidebar-new-messages-badge-';
+
+export type UserMessageDeps = UserContactDeps & {
+  ajax: Pick<Ajax, 'loadUserMessage'>;
+  util: {
+    getAgoTime(time: TimeValue): string;
+    showAlertMessageNotification(count: number, loadFlag?: unknown, partnerId?: unknown): void;
+  };
+};
+
+export class UserMessages extends UserContacts {
+  /** The one repeating poll timer, or null. */
+  intervalLoadUserMessagesObj: ReturnType<typeof setInterval> | null = null;
+
+  constructor(protected readonly messageDeps: UserMessageDeps) {
+    super(messageDeps);
+  }
+
+  private messages(): RecordStore {
+    return this.messageDeps.stores(USER_MESSAGE_STORE_ID);
+  }
+
+  /** Rebuilds the conversations from the stored messages, stamping each with its direction and times. */
+  setUserMessageGroupToStore(): void {
+    const ownId = this.messageDeps.setting.userId;
+    const stamped = this.messages()
+      .getRange()
+      .map((record) => {
+        const data = record.data;
+        record.set('WhoMessage', partnerOf(data, ownId).who);
+        record.set('DateCreatedTimeStamp', wallTimeOf(data));
+        record.set('TimeStr', this.getMessageTime(new Date(createdMs(data)), record.get('DateCreatedTimeStamp')));
+        return record.data;
+      });
+    this.messageDeps.stores(MESSAGE_GROUP_STORE_ID).setRecords(groupConversations(stamped, ownId));
+  }
+
+  sortUserMessages<T extends RecordData>(messages: T[], direction?: string | null): T[] {
+    return sortMessages(messages, direction);
+  }
+
+  /** The relative text of a creation time ("just now", "5 minutes ago", ...); the shifted time is not used. */
+  getMessageTime(created: TimeValue, _shifted?: unknown): string {
+    return this.messageDeps.util.getAgoTime(created);
+  }
+
+  /** The largest stored message id, or undefined when no message is stored. */
+  getUserMessageLastId(): number | undefined {
+    const newest = newestById(
+      this.messages()
+        .getRange()
+        .map((record) => record.data),
+    );
+    return newest ? (messageIdOf(newest) ?? undefined) : undefined;
+  }
+
+  /** Starts the one poll: any running one stops, the first tick comes a minute from now. */
+  override intervalLoadUserMessages(): void {
+    this.stopMessagePoll();
+    this.intervalLoadUserMessagesObj = setInterval(() => this.pollMessages(), MESSAGE_POLL_INTERVAL_MS);
+  }
+
+  stopMessagePoll(): void {
+    if (this.intervalLoadUserMessagesObj !== null) clearInterval(this.intervalLoadUserMessagesObj);
+    this.intervalLoadUserMessagesObj = null;
+  }
+
+  /** One tick: it ends the poll once the participants load was reset (sign-out, another project). */
+  private pollMessages(): void {
+    if (this.loadUserProjectStatus !== PARTICIPANTS_LOADED) return this.stopMessagePoll();
+    const newest = newestById(
+      this.messages()
+        .getRange()
+        .map((record) => record.data),
+    );
+    const since = newest && sinceTimeOf(newest);
+    if (!since) return;
+    this.messageDeps.ajax.loadUserMessage(this, this.afterIntervalLoadUserMessages, null, true, true, since);
+  }
+
+  /** Merges one poll's reply: the messages not stored yet are appended and signalled. */
+  afterIntervalLoadUserMessages(reply: unknown): void {
+    if (!Array.isArray(reply) || reply.length === 0) return;
+    const store = this.messages();
+    const known = new Set(store.getRange().map((record) => messageIdOf(record.data)));
+    const fresh: RecordData[] = [];
+    for (const message of reply as unknown[]) {
+      if (typeof message !== 'object' || message === null) continue;
+      const id = messageIdOf(message as RecordData);
+      if (id !== null && known.has(id)) continue;
+      known.add(id);
+      fresh.push(message as RecordData);
+    }
+    store.add(fresh);
+    this.setUserMessageGroupToStore();
+    if (fresh.length === 0) return;
+    const owner = this.messageOwner();
+    const stillOwner = () => this.messageOwner() === owner;
+    setTimeout(() => {
+      if (!stillOwner()) return;
+      this.messageDeps.callController('StartScreen', 'setupUserMessageAfterReload');
+      setTimeout(() => {
+        if (stillOwner()) this.setNewsMessagesForEachPeople(fresh, fresh.length);
+      }, SIGNAL_DELAY_MS);
+    }, SIDEBAR_REFRESH_DELAY_MS);
+  }
+
+  /** Raises each partner's row badge by one per new message, and the floating notice by the count. */
+  setNewsMessagesForEachPeople(news: readonly RecordData[], count: number): void {
+    const ownId = this.messageDeps.setting.userId;
+    let lastPartner: number | null = null;
+    for (const message of news) {
+      lastPartner = partnerOf(message, ownId).partner;
+      if (lastPartner === null) continue;
+      const badge = document.getElementById(`${NEW_MESSAGES_BADGE_PREFIX}${lastPartner}`);
+      if (!badge) continue;
+      badge.hidden = false;
+      badge.textContent = String((Number.parseInt(badge.textContent ?? '', 10) || 0) + 1);
+    }
+    this.messageDeps.util.showAlertMessageNotification(count, 0, lastPartner);
+  }
+
+  /** The project and signed-in user that the stored messages are for. */
+  private messageOwner(): string {
+    return `${this.messageDeps.setting.projectId}:${this.messageDeps.auth.getLoginData()?.user_id ?? 0}`;
+  }
+}
