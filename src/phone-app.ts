@@ -3,6 +3,7 @@
 import { registerCoreWidgets } from './core/core-widgets';
 import { registerChunks, type Chunk } from './platform/chunks';
 import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
+import { USER_CONTROLLER, peopleChunk } from './people';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -12,10 +13,12 @@ import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
  * The start-up controller `Main` is the only one with a start step: its launch is the app's start-up.
  * Until it is listed here the page stays as the host page left it.
  */
-export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {};
+export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
+  [USER_CONTROLLER]: peopleChunk,
+};
 
 /** The chunk of every feature, declared in the feature folder's index.ts. */
-export const FEATURE_CHUNKS: readonly Chunk[] = [];
+export const FEATURE_CHUNKS: readonly Chunk[] = [peopleChunk];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
 export function registerAppNames(): void {

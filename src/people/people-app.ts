@@ -1,5 +1,6 @@
 // What the people screens use of the running app: the singletons and the other controllers, looked up
 // when they are used. Another feature's controller that is not built yet leaves one console line.
+import { openWhenLoaded } from '../platform/chunks';
 import type { RecordData } from '../platform/store';
 import type { Auth } from '../api';
 import type { AppConfig } from '../core/config';
@@ -48,6 +49,11 @@ export function callController(shortName: string, operation: string, ...args: un
   if (typeof method === 'function') return method.apply(controller, args);
   console.log(`${shortName}.${operation} is not built yet: nothing was opened`);
   return undefined;
+}
+
+/** From a tap: the operation of another feature's controller, once its chunk is loaded. */
+export function openInController(shortName: string, operation: string, ...args: unknown[]): void {
+  openWhenLoaded({ controllers: [shortName] }, () => void callController(shortName, operation, ...args));
 }
 
 /** A dictionary text, with the English text when the dictionary has none. */

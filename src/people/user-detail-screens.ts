@@ -16,7 +16,7 @@ import { getUserDetailMenuItems, showsMenuButton, type DetailMenuItem } from './
 import { phoneFields, plainText, prepareDisplay, type Person } from './user/person-display';
 import type { UserDetailPanel } from './user/user-detail-panel';
 import type { UserDetailToolbarMenu } from './user/user-detail-toolbar-menu';
-import { callController, peopleApp, t } from './people-app';
+import { callController, openInController, peopleApp, t } from './people-app';
 import { userIdOf } from './user-ids';
 
 /** What a screen that opens a person page hands over. */
@@ -194,7 +194,7 @@ export class UserDetailScreens extends Controller {
   onEventItemOnUserDetailSelect(eventId: number): void {
     const session = peopleApp().agenda.getAgendaById(eventId);
     if (!session || !this.currentPerson) return;
-    callController(
+    openInController(
       'Agenda',
       'activeAgendataDetailContainer',
       eventId,

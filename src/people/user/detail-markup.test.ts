@@ -32,7 +32,7 @@ function page(fields: Person, changes: Partial<DetailOptions> & { exhibitor?: bo
   }).text;
   return holder;
 }
-const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
+const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
 
 describe('the person page', () => {
   it.each([

@@ -1,0 +1,20 @@
+// The people feature's chunk: the user controller and the views of its screens.
+import type { ChunkExports } from '../platform/chunks';
+import { DocumentLinkContainer } from './user/document-link-container';
+import { MyContactContainer } from './user/my-contact-container';
+import { MyContactList } from './user/my-contact-list';
+import { UserDetailPanel } from './user/user-detail-panel';
+import { UserDetailToolbarMenu } from './user/user-detail-toolbar-menu';
+import { USER_CONTROLLER } from './index';
+import { User } from './user-controller';
+import './user/people.css';
+
+export const widgets: ChunkExports['widgets'] = {
+  phoneuseruserdetailpanel: UserDetailPanel,
+  phoneuseruserdetailtoolbarmenu: UserDetailToolbarMenu,
+  phoneuserdocumentlinkcontainer: DocumentLinkContainer,
+  phoneusermycontactcontainer: MyContactContainer,
+  phoneusermycontactlist: MyContactList,
+};
+
+export const controllers: ChunkExports['controllers'] = { [USER_CONTROLLER]: User };
