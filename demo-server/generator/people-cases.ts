@@ -3,6 +3,7 @@
 import type { Message, Person } from '../data-types';
 import { formatServerDate, MINUTE_MS } from '../server-date';
 import { storageAddress } from './addresses';
+import { messageRecord, type MessageSender } from './social';
 
 const SPEAKER_ID = 2002;
 const JOSE_ID = 2005;
@@ -55,30 +56,28 @@ export function buildJoseMessages(
   if (!jose || !zoe) return [];
   const at = (index: number) =>
     formatServerDate(startMs + (FIRST_MESSAGE_MINUTE + index * MESSAGE_STEP_MINUTES) * MINUTE_MS, offsetMinutes);
-  const administrator = { UserID: ADMINISTRATOR_ID, FirstName: 'Administrator', LastName: '', CompanyName: '' };
-  type Sender = { UserID: number; FirstName: unknown; LastName: unknown; CompanyName?: unknown; UserPicture?: unknown };
-  const senders: [Sender, Person][] = [
-    [{ ...administrator, UserPicture: '' }, jose],
+  const administrator = {
+    UserID: ADMINISTRATOR_ID,
+    FirstName: 'Administrator',
+    LastName: '',
+    CompanyName: '',
+    UserPicture: '',
+  };
+  const senders: [MessageSender, Person][] = [
+    [administrator, jose],
     ...Array.from({ length: ZOE_JOSE_MESSAGES }, (_, index): [Person, Person] =>
       index % 2 === 0 ? [zoe, jose] : [jose, zoe],
     ),
   ];
-  return senders.map(([from, to], index) => ({
-    MessageId: firstId + index,
-    FromUserID: from.UserID,
-    ToUserID: to.UserID,
-    FirstName: from.FirstName,
-    LastName: from.LastName,
-    CompanyName: from.CompanyName,
-    UserPicture: from.UserPicture,
-    Subject: 'No subject',
-    Content:
+  return senders.map(([from, to], index) =>
+    messageRecord(
+      firstId + index,
+      from,
+      to,
       index === 0
         ? 'Welcome to Olvar Conference 2018! Your badge is ready at the registration desk.'
         : `${CHAT_LINES[(index - 1) % CHAT_LINES.length]} (${index})`,
-    MessageTypeID: 1,
-    Status: 0,
-    DateCreated: at(index),
-    DateRead: null,
-  }));
+      at(index),
+    ),
+  );
 }

@@ -38,8 +38,31 @@ export function buildMessages(
     [moderator, demo],
     [others[0] ?? moderator, demo],
   ];
-  return pairs.map(([from, to], index) => ({
-    MessageId: projectId * 1000 + index + 1,
+  return pairs.map(([from, to], index) =>
+    messageRecord(
+      projectId * 1000 + index + 1,
+      from,
+      to,
+      MESSAGE_TEXTS[index] ?? 'Hello!',
+      formatServerDate(startMs + (index * 37 + random.int(0, 20)) * MINUTE_MS, offsetMinutes),
+    ),
+  );
+}
+
+/** Who sent a message, as the message record carries it. */
+export type MessageSender = Pick<Person, 'UserID'> &
+  Partial<Record<'FirstName' | 'LastName' | 'CompanyName' | 'UserPicture', unknown>>;
+
+/** A direct message as the server keeps it, with the sender's names and picture. */
+export function messageRecord(
+  MessageId: number,
+  from: MessageSender,
+  to: Pick<Person, 'UserID'>,
+  Content: string,
+  DateCreated: string,
+): Message {
+  return {
+    MessageId,
     FromUserID: from.UserID,
     ToUserID: to.UserID,
     FirstName: from.FirstName,
@@ -47,12 +70,12 @@ export function buildMessages(
     CompanyName: from.CompanyName,
     UserPicture: from.UserPicture,
     Subject: 'No subject',
-    Content: MESSAGE_TEXTS[index] ?? 'Hello!',
+    Content,
     MessageTypeID: 1,
     Status: 0,
-    DateCreated: formatServerDate(startMs + (index * 37 + random.int(0, 20)) * MINUTE_MS, offsetMinutes),
+    DateCreated,
     DateRead: null,
-  }));
+  };
 }
 
 export function buildPersonal(userId: number, sessions: Session[], contacts: Person[]): Personal {

@@ -5,7 +5,6 @@ import { isPlainObject, mapValues } from 'lodash-es';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStack, type Fault, type Stack } from '../../demo-server/test-stack';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from '../../demo-server/generator/demo-accounts';
-import { createFetchTransport, type HttpTransport } from '../platform/http';
 import {
   REPLY_CASES,
   REPLY_KINDS,
@@ -15,7 +14,7 @@ import {
   type ReplyKind,
   type State,
 } from './operation-cases';
-import { apiFixture, type ApiFixture } from './test-support';
+import { apiFixture, standInNetwork, type ApiFixture } from './test-support';
 
 const DEMO = DEMO_ACCOUNTS[0]!;
 const PASS_KEY_PROJECT = { id: 1002, path: 'kestrel-2018', customerId: 502 };
@@ -26,32 +25,8 @@ const FAULT_DELAY_MS = 3000;
 
 let stack: Stack;
 
-/** The page's fetch; with short time-outs a held-back reply times out within the test. */
-function network(shortTimeouts: boolean): { transport: HttpTransport; idle(): Promise<void> } {
-  const fetchTransport = createFetchTransport();
-  const pending = new Set<Promise<unknown>>();
-  const transport: HttpTransport = (request) => {
-    const timeoutMs =
-      shortTimeouts && request.timeoutMs !== undefined
-        ? Math.min(request.timeoutMs, TEST_TIMEOUT_MS)
-        : request.timeoutMs;
-    const sent = fetchTransport({ ...request, timeoutMs });
-    pending.add(sent);
-    void sent.catch(() => {}).finally(() => pending.delete(sent));
-    return sent;
-  };
-  const idle = async () => {
-    // Replies may start further requests: wait until none is left.
-    while (pending.size > 0) {
-      await Promise.allSettled([...pending]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
-  return { transport, idle };
-}
-
 async function fixtureOn(project: { id: number; path: string; customerId: number }, shortTimeouts = false) {
-  const net = network(shortTimeouts);
+  const net = standInNetwork(shortTimeouts ? TEST_TIMEOUT_MS : undefined);
   const f = await apiFixture({ network: { transport: net.transport, origin: stack.url }, project });
   f.setting.customerId = project.customerId;
   return { f, idle: net.idle };

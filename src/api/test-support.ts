@@ -1,6 +1,6 @@
 // Test equipment: the API layer's services over a fake transport, in-memory stores and vault, recorded feedback.
 import { MemoryVault } from '../platform/device/vault';
-import type { HttpTransport } from '../platform/http';
+import { createFetchTransport, type HttpTransport } from '../platform/http';
 import { FakeTransport } from '../platform/http/fake-transport';
 import { RecordStore, vaultPersistence } from '../platform/store';
 import { LOGIN_STORE_ID, PASS_KEY_STORE_ID } from './auth-credentials';
@@ -131,3 +131,30 @@ export function settle(): Promise<void> {
 }
 
 export const TRY_AGAIN = `alert:|${DICTIONARY.ERROR_TRY_AGAIN}`;
+
+/**
+ * The page's fetch towards the stand-in, with a way to wait until every request (and those its replies
+ * start) has an answer; with `shortTimeoutMs`, a held-back reply times out within a test.
+ */
+export function standInNetwork(shortTimeoutMs?: number): { transport: HttpTransport; idle(): Promise<void> } {
+  const fetchTransport = createFetchTransport();
+  const pending = new Set<Promise<unknown>>();
+  const transport: HttpTransport = (request) => {
+    const timeoutMs =
+      shortTimeoutMs !== undefined && request.timeoutMs !== undefined
+        ? Math.min(request.timeoutMs, shortTimeoutMs)
+        : request.timeoutMs;
+    const sent = fetchTransport({ ...request, timeoutMs });
+    pending.add(sent);
+    void sent.catch(() => {}).finally(() => pending.delete(sent));
+    return sent;
+  };
+  const idle = async () => {
+    // Replies may start further requests: wait until none is left.
+    while (pending.size > 0) {
+      await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { transport, idle };
+}

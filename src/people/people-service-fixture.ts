@@ -1,8 +1,7 @@
 // Test equipment: the people service over the API layer's services, on the stand-in's network or on the
 // fake transport, with the stand-in's demo accounts.
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../demo-server/generator/demo-accounts';
-import { createFetchTransport, type HttpTransport } from '../platform/http';
-import { DICTIONARY, apiFixture, type ApiFixture } from '../api/test-support';
+import { DICTIONARY, apiFixture, standInNetwork, type ApiFixture } from '../api/test-support';
 import { vi } from 'vitest';
 import { UserMessages } from './user-messages';
 
@@ -19,25 +18,6 @@ export const SAMI = demoAccount(2002);
 export const ERIK = demoAccount(2004);
 export const JOSE = demoAccount(2005);
 export const ZOE = demoAccount(2006);
-
-/** The page's fetch, with a way to wait until every request (and those its replies start) has an answer. */
-export function standInNetwork(): { transport: HttpTransport; idle(): Promise<void> } {
-  const fetchTransport = createFetchTransport();
-  const pending = new Set<Promise<unknown>>();
-  const transport: HttpTransport = (request) => {
-    const sent = fetchTransport(request);
-    pending.add(sent);
-    void sent.catch(() => {}).finally(() => pending.delete(sent));
-    return sent;
-  };
-  const idle = async () => {
-    while (pending.size > 0) {
-      await Promise.allSettled([...pending]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
-  return { transport, idle };
-}
 
 export interface PeopleFixture {
   f: ApiFixture;
