@@ -199,15 +199,19 @@ describe('prefetching', () => {
     prefetchLater(async () => order.push('prefetch-later'));
     const scheduled: (() => void)[] = [];
     prefetchChunksWhenIdle((run) => scheduled.push(run));
-    while (scheduled.length > 0) {
-      scheduled.shift()?.();
-      await settle();
-    }
-    expect(order.filter((name) => name.startsWith('prefetch-'))).toEqual([
-      'prefetch-a',
-      'prefetch-b',
-      'prefetch-later',
-    ]);
+    // The app's own feature chunks are in the queue too; each is scheduled once the one before it settled.
+    await vi.waitFor(
+      async () => {
+        scheduled.shift()?.();
+        await settle();
+        expect(order.filter((name) => name.startsWith('prefetch-'))).toEqual([
+          'prefetch-a',
+          'prefetch-b',
+          'prefetch-later',
+        ]);
+      },
+      { timeout: 5000 },
+    );
     expect(first.isLoaded()).toBe(false);
     expect(second.isLoaded()).toBe(true);
   });
