@@ -144,7 +144,7 @@ describe('web-component screens', () => {
     expect(services.logs).toHaveLength(2);
   });
 
-  it('mounts a component with its inputs as data- attributes whose quotes read back', () => {
+  it('mounts a component with its inputs as data- attributes, each value written once as it stands', () => {
     const { util, services } = makeUtil();
     services.registeredTags.add('gallery-images');
     const view = getViewport().add(SlotView.create({ html: html`<div id="slot"><p>old</p></div>` }));
@@ -153,10 +153,9 @@ describe('web-component screens', () => {
     const [mount] = services.mounted;
     expect(mount.id).toMatch(/^webcomp-template-\d+$/);
     expect(mount.getAttribute('style')).toBe('max-width: 100%;');
-    expect(mount.getAttribute('data-title')).toBe('The &#34;best&#34; hall');
-    const readBack = (name: string) => (mount.getAttribute(name) ?? '').replace(/&#34;/g, '"');
-    expect(readBack('data-title')).toBe(inputs.title);
-    expect(JSON.parse(readBack('data-project'))).toEqual(inputs.project);
+    expect(mount.getAttribute('data-title')).toBe(inputs.title);
+    expect(JSON.parse(mount.getAttribute('data-project') ?? '')).toEqual(inputs.project);
+    expect(mount.outerHTML).toContain('data-title="The &quot;best&quot; hall"');
     expect(mount.firstElementChild?.tagName).toBe('GALLERY-IMAGES');
     expect(mount.parentElement).toBe(view.el.querySelector('#slot p'));
     expect(view.el.querySelector('#slot')?.textContent).not.toContain('old');

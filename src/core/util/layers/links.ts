@@ -367,7 +367,8 @@ export class UtilLinks extends UtilNavigation {
         continue;
       }
       const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : textOf(value);
-      mount.setAttribute(`data-${name}`, text.replace(/"/g, '&#34;'));
+      // setAttribute writes the value as it stands: the page's markup escapes its quotes once, by itself.
+      mount.setAttribute(`data-${name}`, text);
     }
     mount.append(document.createElement(tag));
     (placeholder.firstElementChild ?? placeholder).replaceChildren(document.createElement('br'), mount);
