@@ -1,7 +1,9 @@
 // tsx demo-server/main.ts [--port N] [--data DIR] [--app DIR] [--test-control]
-// Serves the stand-ins with the demo event; the port defaults to the PORT setting, then 8080.
+// Serves the stand-ins with the demo event; the port defaults to the PORT setting, then 8080, and the
+// server listens on this machine only unless HOST names another address (HOST=0.0.0.0: every network).
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { listenHost, localAddress } from './listen-host';
 import { startServer } from './server';
 
 const DEFAULT_PORT = 8080;
@@ -26,12 +28,12 @@ if (!Number.isInteger(port) || port < 0 || port > MAX_PORT) {
 const appDir = values.app ?? (existsSync(DEFAULT_APP_DIR) ? DEFAULT_APP_DIR : undefined);
 const server = await startServer({
   port,
-  host: '0.0.0.0',
+  host: listenHost(),
   dataDir: values.data,
   appDir,
   testControl: values['test-control'],
 });
-const origin = server.url.replace('0.0.0.0', 'localhost');
+const origin = localAddress(server.url);
 if (!appDir) console.log(`No app build found (run "npm run build:demo" or pass --app DIR); serving the APIs only.`);
 console.log(`Open ${origin}/app/olvar-2018`);
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CONTENT_POLICY } from './routes/static-files';
 import { startServer } from './server';
 import { DEMO_DATA_DIR } from './test-support';
 
@@ -33,7 +35,12 @@ afterAll(async () => {
 
 const get = async (path: string) => {
   const reply = await fetch(`${server.url}${path}`, { redirect: 'manual' });
-  return { status: reply.status, text: await reply.text(), location: reply.headers.get('location') };
+  return {
+    status: reply.status,
+    text: await reply.text(),
+    location: reply.headers.get('location'),
+    headers: reply.headers,
+  };
 };
 
 describe('app build and test pages', () => {
@@ -42,6 +49,13 @@ describe('app build and test pages', () => {
     expect((await get('/app/assets/main.js')).text).toBe('console.log(1)');
     expect((await get('/app/assets/missing.js')).status).toBe(404);
     expect((await get('/fixtures/page.html')).text).toBe('<p>fixture</p>');
+  });
+
+  it('sends the app page with the content security policy of its meta element', async () => {
+    const page = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8');
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+    expect(meta?.[1]).toBe(APP_CONTENT_POLICY);
+    expect((await get('/app/olvar-2018')).headers.get('content-security-policy')).toBe(APP_CONTENT_POLICY);
   });
 
   it('points environment.json at this server', async () => {

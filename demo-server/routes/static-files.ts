@@ -6,6 +6,12 @@ import { notFound } from '../http-error';
 import { requestOrigin } from '../route-helpers';
 
 const SINGLE_SEGMENT = /^[^/]*$/;
+/**
+ * The app page's content security policy, as its index.html meta element gives it: scripts only from
+ * the app's own origin, no plug-ins, no other base address. Pictures, frames, connections and styles
+ * stay open, since their hosts come from environment.json and server content at run time.
+ */
+export const APP_CONTENT_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
 /** The file under root named by a relative request path, or null; never a path outside root. */
 function fileUnder(root: string, relativePath: string): string | null {
@@ -34,6 +40,7 @@ export function registerStaticRoutes(app: FastifyInstance, options: { appDir?: s
   });
 
   app.get<{ Params: { '*': string } }>('/app/*', async (request, reply) => {
+    reply.header('content-security-policy', APP_CONTENT_POLICY);
     if (!appDir) throw notFound('No app build is served (start the server with an app folder).');
     const path = request.params['*'];
     const file = path === '' ? null : fileUnder(appDir, path);
