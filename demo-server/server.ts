@@ -24,7 +24,7 @@ import { registerSeldomUsedRoutes } from './routes/seldom-used';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerStaticRoutes } from './routes/static-files';
 import { registerStorageRoutes } from './routes/storage';
-import { registerTestControlRoutes, registerTestHooks } from './routes/test-control';
+import { registerTestControlRoutes, registerTestHooks, TEST_CONTROL_PREFIX } from './routes/test-control';
 import { TestControlState } from './test-control-state';
 
 export interface StartServerOptions {
@@ -79,10 +79,13 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
   const io = new SocketServer(app.server, { cors: { origin: true } });
-  await app.register(cors, {
-    origin: true,
+  const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With'],
+  };
+  // Test control is for this server's own pages and local tests: no other origin may call it.
+  await app.register(cors, {
+    delegator: (request, done) => done(null, { ...corsOptions, origin: !request.url.startsWith(TEST_CONTROL_PREFIX) }),
   });
   await app.register(formbody);
   await app.register(fastifyStatic, { root: resolve(options.appDir ?? dataDir), serve: false });

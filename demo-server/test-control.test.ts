@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { io as connectSocket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
@@ -162,6 +163,46 @@ describe('loopback only', () => {
     [undefined, false],
   ])('%s counts as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  /** A request with the given headers, Host included (fetch would write its own). */
+  const raw = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+      const { hostname, port } = new URL(server.url);
+      const request = httpRequest({ hostname, port, method, path, headers }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  it('answers pages of its own origin and callers without one, and no page of another origin', async () => {
+    const own = `http://${new URL(server.url).host}`;
+    expect((await raw('POST', '/__test/reset', { origin: own })).status).toBe(200);
+    expect((await raw('GET', '/__test/requests', {})).status).toBe(200);
+    for (const origin of ['http://attacker.example', 'null', `${own}.attacker.example`]) {
+      expect((await raw('POST', '/__test/reset', { origin })).status).toBe(403);
+    }
+  });
+
+  it('answers no request for a host name that is not a loopback one', async () => {
+    const port = new URL(server.url).port;
+    for (const host of [`rebound.attacker.example:${port}`, `10.0.0.5:${port}`, 'localhost.attacker.example']) {
+      expect((await raw('DELETE', '/__test/faults', { host })).status).toBe(403);
+    }
+    expect((await raw('DELETE', '/__test/faults', { host: `localhost:${port}` })).status).toBe(200);
+  });
+
+  it('gives test control no CORS headers, while the API keeps them', async () => {
+    const preflight = { origin: 'http://attacker.example', 'access-control-request-method': 'POST' };
+    const control = await raw('OPTIONS', '/__test/reset', preflight);
+    expect(control.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await raw('GET', '/__test/requests', { origin: 'http://attacker.example' })).headers).not.toHaveProperty(
+      'access-control-allow-origin',
+    );
+    const api = await raw('OPTIONS', settings, preflight);
+    expect(api.headers['access-control-allow-origin']).toBe('http://attacker.example');
   });
 
   const outsideAddress = Object.values(networkInterfaces())

@@ -10,14 +10,30 @@ export interface TestControlOptions {
   emitSocket(event: string, data: unknown): void;
 }
 
-const TEST_CONTROL_PREFIX = '/__test/';
+export const TEST_CONTROL_PREFIX = '/__test/';
 // Static files are not logged (they may still get faults, e.g. environment.json).
 const UNLOGGED_PREFIXES = ['/app/', '/fixtures/'];
 const STORAGE_PATH = /^(?!.*(^|\/)\.\.?(\/|$))[A-Za-z0-9._/-]+$/;
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * Why a request may not use test control, or null. A page of another site may send requests to this
+ * machine (and, through a name that it points here, with any Host): only callers on this machine that
+ * name it by a loopback host, and pages of this server itself, are answered.
+ */
+export function testControlRefusal(request: FastifyRequest): string | null {
+  if (!isLoopback(request.socket.remoteAddress)) return 'Test control answers only to callers on this machine.';
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'Test control answers only to requests for a loopback host name.';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'Test control answers no page of another origin.';
+  return null;
 }
 
 function pathOf(url: string): string {
@@ -85,8 +101,8 @@ export function registerTestControlRoutes(
 ): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request) => {
-      if (!isLoopback(request.socket.remoteAddress))
-        throw forbidden('Test control answers only to callers on this machine.');
+      const refusal = testControlRefusal(request);
+      if (refusal) throw forbidden(refusal);
     });
     scope.post('/__test/faults', async (request) => {
       state.addFault(parseFault(request.body));
