@@ -10,6 +10,7 @@ import type { ServerContext } from './context';
 import { PLACEHOLDER_ORIGIN, type DemoData } from './data-types';
 import { HttpError } from './http-error';
 import { loadDemoData } from './load-data';
+import { registerFilePathChecks } from './path-safety';
 import { registerRequestAuth } from './request-auth';
 import { requestOrigin } from './route-helpers';
 import { registerAccountRoutes } from './routes/accounts';
@@ -91,6 +92,7 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   await app.register(fastifyStatic, { root: resolve(options.appDir ?? dataDir), serve: false });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   registerErrorReplies(app);
+  registerFilePathChecks(app);
   registerOriginRewrite(app);
   // As a production host does: brotli or gzip by the request's Accept-Encoding, after the origin rewrite.
   await app.register(compress, {

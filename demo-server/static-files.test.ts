@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_CONTENT_POLICY } from './routes/static-files';
 import { startServer } from './server';
-import { DEMO_DATA_DIR } from './test-support';
+import { DEMO_DATA_DIR, rawRequest } from './test-support';
 
 const LARGE_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 let root: string;
@@ -66,9 +66,23 @@ describe('app build and test pages', () => {
   it('redirects / to the demo event and serves nothing outside the build folders', async () => {
     expect(await get('/')).toMatchObject({ status: 302, location: '/app/olvar-2018' });
     expect(await get('/favicon.ico')).toMatchObject({ status: 302, location: '/app/favicon.svg' });
-    expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
-    expect((await get('/fixtures/..%2F..%2Fsecret.txt')).status).toBe(404);
     expect((await get('/__test/requests')).status).toBe(404);
+  });
+
+  it.each([
+    '/app/%2e%2e/secret.txt',
+    '/app/.%2E/secret.txt',
+    '/app/%2E./secret.txt',
+    '/app/assets/../../secret.txt',
+    '/app/..%2Fsecret.txt',
+    '/fixtures/..%5C..%5Csecret.txt',
+    '/storage/%2e%2e/%2e%2e/secret.txt',
+    '/app/%E0%A4%A',
+    '/storage/%zz.json',
+  ])('refuses %s with 400 before decoding it', async (path) => {
+    const reply = await rawRequest(server.url, 'GET', path);
+    expect(reply.status).toBe(400);
+    expect(reply.text).not.toContain('outside');
   });
 });
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { io as connectSocket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { isLoopback } from './routes/test-control';
-import { basic, DEMO, jsonBody, startTestServer, useTestServer } from './test-support';
+import { basic, DEMO, jsonBody, rawRequest, startTestServer, useTestServer } from './test-support';
 
 const server = useTestServer({ resetEachTest: true });
 
@@ -165,17 +164,8 @@ describe('loopback only', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 
-  /** A request with the given headers, Host included (fetch would write its own). */
   const raw = (method: string, path: string, headers: Record<string, string>) =>
-    new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
-      const { hostname, port } = new URL(server.url);
-      const request = httpRequest({ hostname, port, method, path, headers }, (reply) => {
-        reply.resume();
-        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers }));
-      });
-      request.on('error', reject);
-      request.end();
-    });
+    rawRequest(server.url, method, path, headers);
 
   it('answers pages of its own origin and callers without one, and no page of another origin', async () => {
     const own = `http://${new URL(server.url).host}`;

@@ -1,4 +1,5 @@
 // Test equipment: the stand-in on a free port with the committed demo data.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from './server';
 import { DEMO_DATA as DEMO_DATA_DIR } from './test-stack';
@@ -87,3 +88,26 @@ export const formBody = (fields: Record<string, string>, headers: Record<string,
   headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
   body: new URLSearchParams(fields).toString(),
 });
+
+/**
+ * A request sent as written: the path is not normalised (fetch would resolve "%2e%2e") and the headers,
+ * Host included, are the given ones.
+ */
+export function rawRequest(
+  serverUrl: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ hostname, port, method, path, headers }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, text }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
