@@ -67,9 +67,16 @@ export function findAccountByEmail(data: DemoData, email: string) {
 }
 
 /** Creates an account and its person, as a participant of the project; null when the e-mail is taken. */
-export function createAccount(data: DemoData, project: ProjectData, body: Record<string, unknown>): number | null {
+export async function createAccount(
+  data: DemoData,
+  project: ProjectData,
+  body: Record<string, unknown>,
+): Promise<number | null> {
   const email = checkEmail(body.Email ?? body.UserName);
   if (typeof body.Password !== 'string' || body.Password === '') throw badRequest('A password is required.');
+  if (findAccountByEmail(data, email)) return null;
+  const PasswordHash = await hashSecret(body.Password);
+  // Another request may have taken the e-mail while the password was hashed.
   if (findAccountByEmail(data, email)) return null;
   const UserID = data.nextId.user++;
   const person: Person = {
@@ -110,16 +117,20 @@ export function createAccount(data: DemoData, project: ProjectData, body: Record
     Email: email,
   };
   data.people.set(UserID, person);
-  data.accounts.push({ UserID, Email: email, PasswordHash: hashSecret(body.Password) });
+  data.accounts.push({ UserID, Email: email, PasswordHash });
   project.participantIds.push(UserID);
   return UserID;
 }
 
 /** Applies a profile update of the user's own record; a new e-mail must be free. */
-export function updateAccount(data: DemoData, userId: number, body: Record<string, unknown>): void {
+export async function updateAccount(data: DemoData, userId: number, body: Record<string, unknown>): Promise<void> {
   const account = data.accounts.find((candidate) => candidate.UserID === userId);
   const person = data.people.get(userId);
   if (!account || !person) throw badRequest(`User ${userId} has no account.`);
+  if (body.Password !== undefined && (typeof body.Password !== 'string' || body.Password === ''))
+    throw badRequest('A new password must not be empty.');
+  const passwordHash = typeof body.Password === 'string' ? await hashSecret(body.Password) : undefined;
+  // Checked after the hashing, so that nothing changes when the e-mail was taken meanwhile.
   const fields = profileFields(body);
   if (fields.Email !== undefined) {
     const email = checkEmail(fields.Email);
@@ -128,10 +139,6 @@ export function updateAccount(data: DemoData, userId: number, body: Record<strin
     account.Email = email;
     fields.Email = email;
   }
-  if (body.Password !== undefined) {
-    if (typeof body.Password !== 'string' || body.Password === '')
-      throw badRequest('A new password must not be empty.');
-    account.PasswordHash = hashSecret(body.Password);
-  }
+  if (passwordHash !== undefined) account.PasswordHash = passwordHash;
   Object.assign(person, fields);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as secrets from './secrets';
 import { basic, DEMO, global, useTestServer } from './test-support';
 
 const server = useTestServer();
@@ -40,6 +41,41 @@ describe('Basic authorization', () => {
       expect(reply.status).toBe(401);
       expect(reply.json).toEqual({ error: expect.any(String) });
     }
+  });
+
+  it('checks the password of an unknown e-mail against a hash of the same cost as a known one', async () => {
+    const verify = vi.spyOn(secrets, 'verifySecret');
+    await server.call(myProfile, { headers: { authorization: basic(DEMO.visitor.email, 'wrong-1') } });
+    await server.call(myProfile, { headers: { authorization: basic('nobody@olvar.example', 'wrong-2') } });
+    const costs = verify.mock.calls.map(([secret, hash]) => [secret, hash.split('$').slice(0, 2).join('$')]);
+    expect(costs).toEqual([
+      ['wrong-1', 'scrypt$1024'],
+      ['wrong-2', 'scrypt$1024'],
+    ]);
+  });
+
+  it('marks a message read only for its recipient, signed in as that user', async () => {
+    const fromSpeakerToVisitor = 1001002;
+    const setRead = (userId: number, authorization?: string) =>
+      server.call(`/api/messages/setread/${fromSpeakerToVisitor}/${userId}`, {
+        headers: authorization ? { authorization } : {},
+      });
+    const visitor = basic(DEMO.visitor.email, DEMO.visitor.password);
+    const dateRead = async () => {
+      const reply = await server.call(`/api/projects/${DEMO.projectId}/messages?lastUpdate=00`, {
+        headers: { authorization: visitor },
+      });
+      return (reply.json as { MessageId: number; DateRead: unknown }[]).find(
+        (message) => message.MessageId === fromSpeakerToVisitor,
+      )?.DateRead;
+    };
+    expect((await setRead(DEMO.visitor.id)).status).toBe(401);
+    expect((await setRead(DEMO.speaker.id, visitor)).status).toBe(403);
+    expect((await setRead(DEMO.speaker.id, basic(DEMO.speaker.email, DEMO.speaker.password))).status).toBe(200);
+    expect(await dateRead()).toBeNull();
+    expect((await setRead(DEMO.visitor.id, visitor)).json).toBe(true);
+    expect(await dateRead()).toMatch(/^\/Date\(\d+[+-]\d{4}\)\/$/);
+    await server.call('/__test/reset', { method: 'POST' });
   });
 
   it('answers 401 to reads and writes on behalf of a user without a header', async () => {

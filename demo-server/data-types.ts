@@ -2,6 +2,8 @@
 // `ProjectID`), instants as "/Date(ms+hhmm)/" texts. Fields that the stand-in never reads stay
 // open (`[field: string]: unknown`) and go out as they were loaded.
 
+import type { CappedFiles } from './capped-files';
+
 export type ServerRecord = Record<string, unknown>;
 
 /** Addresses in the data folder are written with this origin; replies carry the client's own instead. */
@@ -146,8 +148,9 @@ export interface DemoData {
   partner: PartnerData;
   /** Files of the storage host by path ("murvex-assets/json/seminars/1003.json"). */
   storage: Map<string, StoredFile>;
-  /** Post pictures of the feed service by file name. */
+  /** Post pictures of the feed service by file name: those of the data folder, and those posted since. */
   feedImages: Map<string, StoredFile>;
+  feedUploads: CappedFiles;
   /** Next free ids, one counter per kind, above every id in the data. */
   nextId: { user: number; message: number; feed: number; evaluation: number; registrant: number };
 }

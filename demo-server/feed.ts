@@ -43,7 +43,7 @@ export function parsePictures(images: unknown): StoredFile[] {
 export function storePictures(data: DemoData, postId: number, pictures: StoredFile[]): string[] {
   return pictures.map((picture, index) => {
     const name = `post-${postId}-${index + 1}.${EXTENSIONS[picture.contentType.slice('image/'.length)] ?? 'bin'}`;
-    data.feedImages.set(name, picture);
+    data.feedUploads.set(name, picture);
     return `${FEED_IMAGE_PREFIX}${name}`;
   });
 }

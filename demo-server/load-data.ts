@@ -12,9 +12,13 @@ import type {
   ProjectFile,
   StoredFile,
 } from './data-types';
+import { CappedFiles } from './capped-files';
 
 // Reads a demo-data folder (as generate.ts writes it) into memory. The folder is never written:
 // every change a client makes lives in memory until the next load.
+
+// Posted pictures are kept in memory for the run; a long session of posting must not fill it.
+const MAX_FEED_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -109,6 +113,7 @@ export function loadDemoData(dataDir: string): DemoData {
     partner,
     storage: readFiles(join(dataDir, 'storage')),
     feedImages: readFiles(join(dataDir, 'feed-images')),
+    feedUploads: new CappedFiles(MAX_FEED_UPLOAD_BYTES),
     nextId: {
       user: maxOf([...people.keys()]) + 1,
       message: maxOf(all.flatMap((project) => project.messages.map((message) => message.MessageId))) + 1,

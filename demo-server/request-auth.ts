@@ -3,7 +3,7 @@ import { parseAuthorization, type Credentials } from './authorization';
 import type { ServerContext } from './context';
 import type { Account, ProjectData } from './data-types';
 import { unauthorized } from './http-error';
-import { verifySecret } from './secrets';
+import { UNKNOWN_ACCOUNT_HASH, verifySecret } from './secrets';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -17,11 +17,11 @@ declare module 'fastify' {
 // request costs one hash at most and a changed password invalidates the old header at once.
 const verified = new Map<string, { userId: number; passwordHash: string }>();
 
-function findAccount(
+async function findAccount(
   accounts: Account[],
   header: string,
   credentials: Extract<Credentials, { scheme: 'Basic' }>,
-): Account | null {
+): Promise<Account | null> {
   const known = verified.get(header);
   if (known) {
     const account = accounts.find((candidate) => candidate.UserID === known.userId);
@@ -29,7 +29,9 @@ function findAccount(
   }
   for (const { user, password } of credentials.candidates) {
     const account = accounts.find((candidate) => candidate.Email.toLowerCase() === user.toLowerCase());
-    if (account && verifySecret(password, account.PasswordHash)) {
+    // An unknown e-mail costs a check too: the time of a reply tells no one which e-mails have accounts.
+    const matches = await verifySecret(password, account?.PasswordHash ?? UNKNOWN_ACCOUNT_HASH);
+    if (account && matches) {
       verified.set(header, { userId: account.UserID, passwordHash: account.PasswordHash });
       return account;
     }
@@ -45,7 +47,7 @@ export function registerRequestAuth(app: FastifyInstance, context: ServerContext
     const header = request.headers.authorization;
     request.credentials = parseAuthorization(header);
     if (request.credentials?.scheme !== 'Basic' || header === undefined) return;
-    request.demoUser = findAccount(context.data().accounts, header, request.credentials);
+    request.demoUser = await findAccount(context.data().accounts, header, request.credentials);
     if (!request.demoUser) throw unauthorized('Wrong e-mail or password.');
   });
 }
@@ -55,19 +57,23 @@ export function requireUser(request: FastifyRequest): Account {
   return request.demoUser;
 }
 
+async function anyKeyOpens(keys: string[], hash: string): Promise<boolean> {
+  for (const key of keys) if (key !== '' && (await verifySecret(key, hash))) return true;
+  return false;
+}
+
 /** A project that needs a pass key answers 401 unless the request carries its `Global` value. */
-export function requirePassKey(request: FastifyRequest, project: ProjectData): void {
+export async function requirePassKey(request: FastifyRequest, project: ProjectData): Promise<void> {
   const hash = project.file.passKeyHash;
   if (!hash) return;
   const credentials = request.credentials;
   if (credentials?.scheme !== 'Global')
     throw unauthorized('This project needs its pass key (a Global Authorization header).');
-  if (!credentials.candidates.some((key) => key !== '' && verifySecret(key, hash)))
-    throw unauthorized('Wrong pass key.');
+  if (!(await anyKeyOpens(credentials.candidates, hash))) throw unauthorized('Wrong pass key.');
 }
 
 /** True when the key opens the project (the pass-key check of the login popup). */
-export function passKeyOpens(project: ProjectData, key: string): boolean {
+export async function passKeyOpens(project: ProjectData, key: string): Promise<boolean> {
   const hash = project.file.passKeyHash;
-  return hash !== undefined && key !== '' && verifySecret(key, hash);
+  return hash !== undefined && (await anyKeyOpens([key], hash));
 }

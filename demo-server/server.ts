@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import { Server as SocketServer } from 'socket.io';
+import { maskedUrl } from './console-lines';
 import type { ServerContext } from './context';
 import { PLACEHOLDER_ORIGIN, type DemoData } from './data-types';
 import { HttpError } from './http-error';
@@ -36,7 +37,21 @@ export interface StartServerOptions {
   fixturesDir?: string;
   testControl?: boolean;
   quiet?: boolean;
+  /** Time-outs for slow clients; tests set short ones. */
+  timeouts?: Partial<ServerTimeouts>;
 }
+
+export interface ServerTimeouts {
+  /** The whole request, headers and body, must arrive within this time. */
+  requestMs: number;
+  /** A connection on which nothing moves for this long is closed (at most the request time-out: Node
+   * leaves a connection that never sent a request open when this one is the longer). */
+  idleMs: number;
+}
+
+const DEFAULT_TIMEOUTS: ServerTimeouts = { requestMs: 30_000, idleMs: 30_000 };
+// How often the request time-out is checked, as a share of it.
+const TIMEOUT_CHECKS = 10;
 
 const DEFAULT_PORT = 8080;
 const DEFAULT_HOST = '127.0.0.1';
@@ -47,7 +62,7 @@ const BROTLI_QUALITY = 5;
 function registerErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) console.error(`${request.method} ${request.url} failed:`, error);
+    if (status >= 500) console.error(`${request.method} ${maskedUrl(request.url)} failed:`, error);
     const message =
       status >= 500 && !(error instanceof HttpError) ? 'The stand-in server failed; see its console.' : error.message;
     return reply.code(status).send({ error: message });
@@ -68,7 +83,7 @@ function registerOriginRewrite(app: FastifyInstance): void {
 
 function registerRequestLines(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
-    console.log(`${request.method} ${request.url} ${reply.statusCode}`);
+    console.log(`${request.method} ${maskedUrl(request.url)} ${reply.statusCode}`);
   });
 }
 
@@ -78,7 +93,17 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   let data: DemoData = loadDemoData(dataDir);
   const context: ServerContext = { data: () => data };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: Math.min(timeouts.idleMs, timeouts.requestMs),
+    http: {
+      headersTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(1, Math.floor(timeouts.requestMs / TIMEOUT_CHECKS)),
+    },
+  });
   const io = new SocketServer(app.server, { cors: { origin: true } });
   const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

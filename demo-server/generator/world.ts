@@ -1,5 +1,5 @@
 import type { Account, Person, ProjectData } from '../data-types';
-import { hashSecret } from '../secrets';
+import { hashSecretSync } from '../secrets';
 import { jsonFile } from './json-file';
 import { customers } from './customers';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
@@ -62,7 +62,7 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       customerId: 502,
       colour: '30638e',
       publicEvent: false,
-      passKeyHash: hashSecret(DEMO_PASS_KEY, random.bytes(SALT_BYTES)),
+      passKeyHash: hashSecretSync(DEMO_PASS_KEY, random.bytes(SALT_BYTES)),
       firstDayMs: utc(2018, 10, 2),
       sessions: 8,
       participants: 20,
@@ -224,7 +224,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   const accounts: Account[] = DEMO_ACCOUNTS.map((account) => ({
     UserID: account.UserID,
     Email: account.Email,
-    PasswordHash: hashSecret(account.Password, random.bytes(SALT_BYTES)),
+    PasswordHash: hashSecretSync(account.Password, random.bytes(SALT_BYTES)),
   }));
   const projectPlans = plans(options, random);
   const files: DataFiles = new Map();

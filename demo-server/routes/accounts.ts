@@ -20,8 +20,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
   app.post<ProjectParams>('/api/projects/:project/users', async (request, reply) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    requirePassKey(request, project);
-    const userId = createAccount(data, project, objectBody(request.body));
+    await requirePassKey(request, project);
+    const userId = await createAccount(data, project, objectBody(request.body));
     return reply.type('application/json; charset=utf-8').send(String(userId ?? -1));
   });
 
@@ -33,14 +33,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     if (body.UserID !== undefined && body.UserID !== '' && parseId(body.UserID, 'user id') !== user.UserID) {
       throw forbidden('A profile can only be changed by its own user.');
     }
-    updateAccount(data, user.UserID, body);
+    await updateAccount(data, user.UserID, body);
     return true;
   });
 
   app.put<ProjectParams>('/api/projects/:project/passwordreminder', async (request) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     const email = textBody(request.body, 'e-mail address').trim();
     if (!findAccountByEmail(data, email)) throw notFound(`No account has the e-mail address ${email}.`);
     return true;
@@ -49,7 +49,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
   app.get<ProjectParams & { Querystring: { facebook?: string } }>('/api/projects/:project/userids', async (request) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     const facebookId = request.query.facebook ?? '';
     return facebookId === ''
       ? []

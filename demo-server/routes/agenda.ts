@@ -99,7 +99,7 @@ export function registerAgendaRoutes(app: FastifyInstance, context: ServerContex
       eventId === 0
         ? findProject(data, String(parseId(body.project_id, 'project id')))
         : findSession(data, eventId).project;
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     checkRatings(body);
     const id = data.nextId.evaluation++;
     project.evaluations.push({ ...body, EvaluationID: id, EventID: eventId });

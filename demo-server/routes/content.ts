@@ -11,7 +11,7 @@ export function registerContentRoutes(app: FastifyInstance, context: ServerConte
   const guardedRead = (path: string, read: (project: ReturnType<typeof findProject>) => unknown) =>
     app.get<ProjectParams>(`/api/projects/:project/${path}`, async (request) => {
       const project = findProject(context.data(), request.params.project);
-      requirePassKey(request, project);
+      await requirePassKey(request, project);
       return read(project);
     });
 
@@ -30,7 +30,7 @@ export function registerContentRoutes(app: FastifyInstance, context: ServerConte
     for (const project of context.data().projects.values()) {
       const image = project.floorplanImages.find((candidate) => candidate.ImageID === imageId);
       if (!image) continue;
-      requirePassKey(request, project);
+      await requirePassKey(request, project);
       return {
         ImageID: image.ImageID,
         ImageUrl: `${requestOrigin(request)}/storage/${image.File}`,

@@ -108,7 +108,8 @@ export function registerFeedRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   app.get<{ Params: { name: string } }>('/feed/images/feeds/:name', async (request, reply) => {
-    const picture = context.data().feedImages.get(request.params.name);
+    const data = context.data();
+    const picture = data.feedUploads.get(request.params.name) ?? data.feedImages.get(request.params.name);
     if (!picture) throw notFound(`No feed picture "${request.params.name}".`);
     return reply.type(picture.contentType).send(picture.body);
   });

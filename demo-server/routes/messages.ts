@@ -66,12 +66,16 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServerConte
     return MessageId;
   });
 
+  // A GET that writes: like every other write for a user, it needs that user's own Basic header, and
+  // only the recipient marks a message read.
   app.get<{ Params: { message: string; user: string } }>('/api/messages/setread/:message/:user', async (request) => {
     const messageId = parseId(request.params.message, 'message id');
-    parseId(request.params.user, 'user id');
+    const user = requireUser(request);
+    if (parseId(request.params.user, 'user id') !== user.UserID)
+      throw forbidden('Messages can only be marked read by their own recipient.');
     for (const project of context.data().projects.values()) {
       const message = project.messages.find((candidate) => candidate.MessageId === messageId);
-      if (message && message.DateRead === null)
+      if (message && message.ToUserID === user.UserID && message.DateRead === null)
         message.DateRead = formatServerDate(Date.now(), parseOffset(project.file.settings.TimeZoneOffset));
     }
     return true;

@@ -9,7 +9,7 @@ export function registerParticipantRoutes(app: FastifyInstance, context: ServerC
   app.get<{ Params: { project: string } }>('/api/projects/:project/participants', async (request) => {
     const data = context.data();
     const project = findProject(data, request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     return participantsOf(data, project);
   });
 }

@@ -24,7 +24,7 @@ export function registerProjectReadRoutes(app: FastifyInstance, context: ServerC
   // a Global value that is sent must be the right one, which is how a typed pass key is proved.
   app.get<ProjectParams>('/api/projects/:project', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    if (request.credentials?.scheme === 'Global') requirePassKey(request, project);
+    if (request.credentials?.scheme === 'Global') await requirePassKey(request, project);
     return project.file.settings;
   });
 
@@ -35,7 +35,7 @@ export function registerProjectReadRoutes(app: FastifyInstance, context: ServerC
 
   app.get<ProjectParams>('/api/projects/:project/themes', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     return project.file.theme;
   });
 
@@ -57,7 +57,7 @@ export function registerProjectReadRoutes(app: FastifyInstance, context: ServerC
 
   app.get<ProjectParams>('/api/projects/:project/eventinfocategories', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     return project.categories;
   });
 

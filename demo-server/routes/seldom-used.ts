@@ -16,7 +16,7 @@ type ProjectParams = { Params: { project: string } };
 export function registerSeldomUsedRoutes(app: FastifyInstance, context: ServerContext): void {
   const guardedList = (path: string, answer: () => unknown) =>
     app.get<ProjectParams>(`/api/projects/:project/${path}`, async (request) => {
-      requirePassKey(request, findProject(context.data(), request.params.project));
+      await requirePassKey(request, findProject(context.data(), request.params.project));
       return answer();
     });
   guardedList('profilesettingvalues', () => []);
@@ -50,7 +50,7 @@ export function registerSeldomUsedRoutes(app: FastifyInstance, context: ServerCo
 
   app.get<ProjectParams>('/api/projects/:project/chat', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     return project.chat;
   });
 

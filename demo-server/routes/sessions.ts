@@ -7,7 +7,7 @@ import { findProject } from '../route-helpers';
 export function registerSessionRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { project: string } }>('/api/projects/:project/events', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    requirePassKey(request, project);
+    await requirePassKey(request, project);
     return project.days;
   });
 }

@@ -20,7 +20,7 @@ export function registerStorageRoutes(app: FastifyInstance, context: ServerConte
     const participantsFile = PARTICIPANTS_FILE.exec(path);
     if (participantsFile?.[1]) {
       const project = findProject(data, participantsFile[1]);
-      requirePassKey(request, project);
+      await requirePassKey(request, project);
       return participantsOf(data, project);
     }
     throw notFound(`No published file "${path}".`);
