@@ -19,9 +19,9 @@ import { apiFixture, standInNetwork, type ApiFixture } from './test-support';
 const DEMO = DEMO_ACCOUNTS[0]!;
 const PASS_KEY_PROJECT = { id: 1002, path: 'kestrel-2018', customerId: 502 };
 const OPEN_PROJECT = { id: 1001, path: 'olvar-2018', customerId: 501 };
-/** Replies the stand-in holds back for longer than this count as timed out. */
-const TEST_TIMEOUT_MS = 500;
-const FAULT_DELAY_MS = 3000;
+/** The time-out the clients get in the time-out cases: far below the stand-in's delay, so no case waits long. */
+const TEST_TIMEOUT_MS = 20;
+const FAULT_DELAY_MS = 2000;
 
 let stack: Stack;
 
