@@ -13,15 +13,33 @@ function openedBrowsers(phone: Phone) {
   );
 }
 
+const BARRIER = 'https://example.org/barrier';
+
+/**
+ * Taps a link that opens the in-app browser and waits for that opening: whatever the taps before it
+ * were going to open has been opened by then. Returns what was opened before the barrier.
+ */
+async function openedBeforeBarrier(phone: Phone) {
+  await phone.tap('#barrier');
+  await phone.page.waitForFunction(
+    (barrier) => (window.__natshellFake?.calls ?? []).some((call) => call.args[0] === barrier),
+    BARRIER,
+  );
+  return (await openedBrowsers(phone)).filter(([, address]) => address !== BARRIER);
+}
+
 /** Puts links into the page after start-up, as screens do, in a block above everything else. */
 function addLinks(phone: Phone, markup: string) {
-  return phone.page.evaluate((html) => {
-    const block = document.createElement('div');
-    block.id = 'test-links';
-    block.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 2147483647; background: #fff;';
-    block.innerHTML = html;
-    document.body.append(block);
-  }, markup);
+  return phone.page.evaluate(
+    ({ html, barrier }) => {
+      const block = document.createElement('div');
+      block.id = 'test-links';
+      block.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 2147483647; background: #fff;';
+      block.innerHTML = `${html}<a id="barrier" class="inappbrowser" href="${barrier}">barrier</a>`;
+      document.body.append(block);
+    },
+    { html: markup, barrier: BARRIER },
+  );
 }
 
 describe('tapped links under the native shell', () => {
@@ -61,8 +79,7 @@ describe('tapped links under the native shell', () => {
   ])('%s, once', async (_case, markup, expected) => {
     await addLinks(phone, markup);
     await phone.tap('#l');
-    await phone.page.waitForTimeout(100);
-    expect(await openedBrowsers(phone)).toEqual(expected);
+    expect(await openedBeforeBarrier(phone)).toEqual(expected);
   });
 
   it('opens nothing for a script link, and runs no script', async () => {
@@ -73,8 +90,7 @@ describe('tapped links under the native shell', () => {
     });
     await addLinks(phone, '<a id="l" href="javascript:alert(\'ran\')">script</a>');
     await phone.tap('#l');
-    await phone.page.waitForTimeout(100);
-    expect(await openedBrowsers(phone)).toEqual([]);
+    expect(await openedBeforeBarrier(phone)).toEqual([]);
     expect(dialogs).toEqual([]);
   });
 
@@ -82,7 +98,7 @@ describe('tapped links under the native shell', () => {
     await addLinks(phone, '<a id="l" class="not-inappbrowser" href="#session-7">session</a>');
     await phone.tap('#l');
     await phone.page.waitForFunction(() => location.hash === '#session-7');
-    expect(await openedBrowsers(phone)).toEqual([]);
+    expect(await openedBeforeBarrier(phone)).toEqual([]);
   });
 
   it('shows the offline banner 50 ms after the shell reports offline, and takes it down when back online', async () => {

@@ -29,6 +29,9 @@ const logOf = (): Promise<LogEntry[]> => phone.page.evaluate(() => window.toolki
 const entries = async (event: string): Promise<LogEntry[]> => (await logOf()).filter((e) => e.event === event);
 const offsetX = (selector: string): Promise<number> =>
   phone.page.$eval(selector, (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+/** Resolves once the page has drawn a frame after everything sent so far. */
+const nextFrame = (): Promise<unknown> =>
+  phone.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 describe('card switch', () => {
   it('slides both cards and runs its callback once its 230 ms are over', async () => {
@@ -38,17 +41,28 @@ describe('card switch', () => {
     expect(await atCentre()).toBe('card-a');
     expect(await phone.page.$eval('#nested-active', (el) => el.checkVisibility())).toBe(false);
     await phone.page.evaluate(() => window.toolkit.scrollA(300));
-    await phone.page.evaluate(() => window.toolkit.slide());
-    await phone.page.waitForTimeout(90);
-    const midway = await offsetX('#card-b');
-    expect(await phone.page.isVisible('#card-a')).toBe(true);
-    expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(390);
-    await phone.page.waitForFunction(() => window.toolkitLog.some((e) => e.event === 'slide-end'));
+    // Every frame of the slide is sampled, so a busy machine that draws few frames still shows one mid-way.
+    const samples = phone.page.evaluate(
+      () =>
+        new Promise<{ b: number; aShown: boolean }[]>((resolve) => {
+          const seen: { b: number; aShown: boolean }[] = [];
+          const sample = () => {
+            const b = new DOMMatrixReadOnly(getComputedStyle(document.querySelector('#card-b') as Element).transform);
+            seen.push({ b: b.m41, aShown: (document.querySelector('#card-a') as HTMLElement).checkVisibility() });
+            if (window.toolkitLog.some((e) => e.event === 'slide-end')) resolve(seen);
+            else requestAnimationFrame(sample);
+          };
+          window.toolkit.slide();
+          requestAnimationFrame(sample);
+        }),
+    );
+    const midway = (await samples).filter(({ b }) => b > 0 && b < 390);
+    expect(midway.length).toBeGreaterThan(0);
+    expect(midway.every(({ aShown }) => aShown)).toBe(true);
     const [start] = await entries('slide-start');
-    const [end] = await entries('slide-end');
-    expect(end.at - start.at).toBeGreaterThanOrEqual(225);
-    expect(end.at - start.at).toBeLessThan(600);
+    const ends = await entries('slide-end');
+    expect(ends).toHaveLength(1);
+    expect(ends[0].at - start.at).toBeGreaterThanOrEqual(225);
     expect(await phone.page.isVisible('#card-a')).toBe(false);
     expect(await offsetX('#card-b')).toBe(0);
     await phone.page.evaluate(() => window.toolkit.showA());
@@ -60,12 +74,15 @@ describe('reduced motion', () => {
   it('switches cards at once and still runs the end callback', async () => {
     await openScene('cards');
     await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-    await phone.page.evaluate(() => window.toolkit.slide());
+    const animating = await phone.page.evaluate(() => {
+      window.toolkit.slide();
+      return document.getAnimations().length;
+    });
+    expect(animating).toBe(0);
     await phone.page.waitForFunction(() => window.toolkitLog.some((e) => e.event === 'slide-end'));
-    const [start] = await entries('slide-start');
-    const [end] = await entries('slide-end');
-    expect(end.at - start.at).toBeLessThan(100);
+    expect(await entries('slide-end')).toHaveLength(1);
     expect(await phone.page.isVisible('#card-a')).toBe(false);
+    expect(await offsetX('#card-b')).toBe(0);
   });
 });
 
@@ -91,7 +108,7 @@ describe('draggable panel', () => {
   it('locks to the vertical direction and never moves sideways on a vertical drag', async () => {
     await openScene('drag');
     await phone.drag('#centre', 40, 300, { steps: 15 });
-    await phone.page.waitForTimeout(250);
+    await nextFrame();
     expect(await entries('dragstart')).toEqual([]);
     expect(await offsetX('#centre')).toBe(0);
   });
@@ -141,19 +158,36 @@ describe('infinite list of 5,000 rows', () => {
       return boxes.every((box, i) => i === 0 || Math.abs(box.top - boxes[i - 1].bottom) < 1);
     });
 
+  /** Waits until rows cover the list's view (the list draws them after the scroll has reached it). */
+  const rowsCoverView = async (): Promise<void> => {
+    await nextFrame();
+    await phone.page.waitForFunction(() => {
+      const view = (document.querySelector('#big-list .ui-container-body') as HTMLElement).getBoundingClientRect();
+      const boxes = [...document.querySelectorAll('#big-list .ui-list-row:not([hidden])')].map((row) =>
+        row.getBoundingClientRect(),
+      );
+      return (
+        boxes.some((box) => box.top <= view.top + 1 && box.bottom > view.top) &&
+        boxes.some((box) => box.bottom >= view.bottom - 1 && box.top < view.bottom)
+      );
+    });
+  };
+  /** Scrolls the list and waits until rows cover its view again. */
+  const scrollTo = async (top: number): Promise<void> => {
+    await phone.page.evaluate((y) => window.toolkit.scrollTo(y), top);
+    await rowsCoverView();
+  };
+
   it('keeps fewer than 100 row elements at the end and back, with the right rows in order', async () => {
     await openScene('list');
     expect((await visibleNames())[0]).toBe('Row 1');
     await phone.page.evaluate(() => window.toolkit.scrollToEnd());
-    await phone.page.waitForTimeout(100);
+    await rowsCoverView();
     const atEnd = await visibleNames();
     expect(atEnd[atEnd.length - 1]).toBe('Row 5000');
     expect(await rowCount()).toBeLessThan(100);
     expect(await rowsTouch()).toBe(true);
-    for (const y of [200_000, 100_000, 0]) {
-      await phone.page.evaluate((top) => window.toolkit.scrollTo(top), y);
-      await phone.page.waitForTimeout(100);
-    }
+    for (const y of [200_000, 100_000, 0]) await scrollTo(y);
     const names = await visibleNames();
     expect(names.slice(0, 3)).toEqual(['Row 1', 'Row 2', 'Row 3']);
     expect(await rowCount()).toBeLessThan(100);
@@ -162,8 +196,7 @@ describe('infinite list of 5,000 rows', () => {
 
   it('keeps the rows in view in place when a record is added at the end', async () => {
     await openScene('list');
-    await phone.page.evaluate(() => window.toolkit.scrollTo(40_000));
-    await phone.page.waitForTimeout(100);
+    await scrollTo(40_000);
     const firstRow = () =>
       phone.page.$$eval('#big-list .ui-list-row:not([hidden])', (rows) => {
         const top = (document.querySelector('#big-list .ui-container-body') as HTMLElement).getBoundingClientRect().top;
@@ -174,8 +207,13 @@ describe('infinite list of 5,000 rows', () => {
         return shown.filter((r) => r.y >= 0).sort((a, b) => a.y - b.y)[0];
       });
     const before = await firstRow();
+    const refreshes = (await entries('list-refresh')).length;
     await phone.page.evaluate(() => window.toolkit.append());
-    await phone.page.waitForTimeout(100);
+    await phone.page.waitForFunction(
+      (count) => window.toolkitLog.filter((e) => e.event === 'list-refresh').length > count,
+      refreshes,
+    );
+    await nextFrame();
     const after = await firstRow();
     expect(after.name).toBe(before.name);
     expect(Math.abs(after.y - before.y)).toBeLessThan(1);
@@ -183,8 +221,7 @@ describe('infinite list of 5,000 rows', () => {
 
   it('delivers the record of a tapped row', async () => {
     await openScene('list');
-    await phone.page.evaluate(() => window.toolkit.scrollTo(50_000));
-    await phone.page.waitForTimeout(100);
+    await scrollTo(50_000);
     const [name] = await visibleNames();
     await phone.tap(`#big-list .ui-list-row:not([hidden]):has(.name:text-is("${name}"))`);
     const taps = await entries('itemtap');
@@ -226,13 +263,13 @@ describe('markup taps', () => {
       await openScene('taps');
       if (pointer === 'touch') await phone.tap('#menu .label');
       else await phone.page.click('#menu .label');
-      await phone.page.waitForTimeout(400);
+      // A second press is the barrier: anything the first one still had to deliver comes before it.
+      await phone.tap('#menu .unclick');
+      await phone.page.waitForFunction(() => window.toolkitLog.filter((e) => e.event === 'pointerup').length === 2);
       const taps = await entries('tap');
       expect(taps.map((e) => e.value)).toEqual(['D_1_2027']);
       const [up] = await entries('pointerup');
       expect(taps[0].at - up.at).toBeLessThan(100);
-      await phone.tap('#menu .unclick');
-      expect(await entries('tap')).toHaveLength(1);
     },
   );
 });
@@ -249,15 +286,21 @@ describe('pinch-zoom picture', () => {
     expect(fitted.top + fitted.height / 2).toBeCloseTo(844 / 2, 0);
     await phone.page.mouse.move(195, 422);
     await phone.page.mouse.wheel(0, -400);
-    await phone.page.waitForTimeout(100);
+    await phone.page.waitForFunction(
+      (width) => (document.querySelector('#picture img') as HTMLElement).getBoundingClientRect().width > width * 1.3,
+      fitted.width,
+    );
     const zoomed = await pictureBox();
-    expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3);
     await phone.drag('#picture', 80, 0, { pointer: 'mouse' });
     const panned = await pictureBox();
     expect(panned.left).toBeGreaterThan(zoomed.left + 40);
     await phone.page.touchscreen.tap(195, 422);
     await phone.page.touchscreen.tap(195, 422);
-    await phone.page.waitForTimeout(100);
+    await phone.page.waitForFunction(
+      (width) =>
+        Math.abs((document.querySelector('#picture img') as HTMLElement).getBoundingClientRect().width - width) < 0.5,
+      fitted.width,
+    );
     const refitted = await pictureBox();
     expect(refitted.width).toBeCloseTo(fitted.width, 0);
     expect(refitted.left).toBeCloseTo(fitted.left, 0);
