@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { prefetchChunksWhenIdle } from '../platform/chunks';
 import { configs } from '../data/configuration';
+import { en } from '../data/lang/en';
 import { I18n, Lang, loginEmailPlaceholder, projectText, type Translate } from './i18n';
 import type { AppConfig } from './config';
 
@@ -40,9 +41,7 @@ describe('$t', () => {
   });
 
   it('gives a whole sub-table for its key', () => {
-    const words = t('TIME_AGO');
-    expect(Object.keys(words)).toHaveLength(14);
-    expect(words.MINUTES).toBe('minutes');
+    expect(t('TIME_AGO')).toEqual(en.TIME_AGO);
   });
 
   it('gives the empty text for a key whose text is empty', () => {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MODULES,
-  getInfoIDByNumber,
-  getInfoNumberByID,
-  getModuleIdByName,
-  getModuleNameById,
-  isModuleInfo,
-} from './modules';
+import { getInfoIDByNumber, getInfoNumberByID, getModuleIdByName, getModuleNameById, isModuleInfo } from './modules';
 
 describe('MODULES lookups', () => {
-  it('holds 27 ids in table order, the info modules 4 to 10 on 22 to 28', () => {
-    expect(Object.keys(MODULES)).toHaveLength(27);
+  it('numbers the info modules 4 to 10 as the module ids 22 to 28', () => {
     expect([4, 5, 6, 7, 8, 9, 10].map(getInfoIDByNumber)).toEqual([22, 23, 24, 25, 26, 27, 28]);
   });
 

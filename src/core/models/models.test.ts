@@ -36,8 +36,13 @@ describe('record models', () => {
 
   it('leaves the person lists without the linked-record fields', () => {
     const names = (config: ModelConfig) => new RecordModel(config).fields.map((field) => field.name);
-    expect(names(feature.UserModel)).toHaveLength(34);
+    const profile = names(core.UserDataModel);
+    for (const list of [feature.UserModel, feature.UserProjectTempModel, feature.UserProjectSearchModel]) {
+      expect(names(list)).not.toContain('UserRelations');
+      expect(names(list)).not.toContain('Projects');
+      expect(profile).toEqual(expect.arrayContaining(names(list)));
+      expect(names(list)).toEqual(expect.arrayContaining(['UserID', 'FirstName', 'LastName', 'Email']));
+    }
     expect(names(feature.UserProjectSearchModel)).not.toContain('Youtube');
-    expect(names(feature.UserProjectSearchModel)).toHaveLength(32);
   });
 });

@@ -92,15 +92,19 @@ describe('new-message badge', () => {
 });
 
 describe('login hand-over', () => {
-  it('stores, replaces and clears the continuation with its data', () => {
+  it('hands the sign-in flow only the latest continuation, with its own data, until it is cleared', () => {
     const first = vi.fn();
     const second = vi.fn();
-    util.setAfterLoginCallback(first, 'a');
-    util.setAfterLoginCallback(second, { id: 3 });
-    expect(util.getAfterLoginCallback()).toBe(second);
-    expect(util.getAfterLoginCallbackData()).toEqual({ id: 3 });
+    // What the sign-in flow does once a user has signed in.
+    const signedIn = () => util.getAfterLoginCallback()?.(util.getAfterLoginCallbackData());
+    util.setAfterLoginCallback(first, { id: 3 });
+    util.setAfterLoginCallback(second);
+    signedIn();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(undefined);
     util.resetAfterLoginCallback();
-    expect([util.getAfterLoginCallback(), util.getAfterLoginCallbackData()]).toEqual([null, null]);
+    signedIn();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -210,19 +214,23 @@ describe('pictures', () => {
     expect(missing?.message).toContain('no-such-canvas');
   });
 
-  it('gives the drawn canvas as a PNG data URL', async () => {
+  it('draws the picture on the canvas of that id at most 800 wide and gives that canvas, once drawn, as PNG', async () => {
+    canvasWith('other-canvas');
     const canvas = canvasWith('picture-canvas');
-    const drawImage = vi.fn();
-    const context = { translate: vi.fn(), rotate: vi.fn(), drawImage };
+    const drawn: unknown[][] = [];
+    const context = { translate: vi.fn(), rotate: vi.fn(), drawImage: (...args: unknown[]) => drawn.push(args) };
     vi.spyOn(canvas, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
-    vi.spyOn(canvas, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
-    vi.mocked(loadImage).mockResolvedValueOnce({ width: 1000, height: 500 } as HTMLImageElement);
-    expect(await rotate(new Blob([jpegWithOrientation(6)]), 'picture-canvas')).toEqual([
-      'data:image/png;base64,AAAA',
+    // The test DOM draws nothing; its "data URL" tells what the canvas held when it was read.
+    vi.spyOn(canvas, 'toDataURL').mockImplementation(
+      (type) => `data:${type};${canvas.width}x${canvas.height};${drawn.length} drawing`,
+    );
+    const picture = { width: 1000, height: 1000 } as HTMLImageElement;
+    vi.mocked(loadImage).mockResolvedValueOnce(picture);
+    expect(await rotate(new Blob([jpegWithOrientation(1)]), 'picture-canvas')).toEqual([
+      'data:image/png;800x800;1 drawing',
       undefined,
     ]);
-    expect(canvas.toDataURL).toHaveBeenCalledWith('image/png');
-    expect(drawImage).toHaveBeenCalledOnce();
+    expect(drawn).toEqual([[picture, -400, -400, 800, 800]]);
   });
 
   it('reads the orientation of files and Base64 pictures', async () => {
