@@ -10,7 +10,7 @@ export type {
   WindowOpener,
 } from './services';
 export type { Continuation, ItemAccessor } from './layers/navigation';
-export type { LinkOptions, LinkType, Viewkit, WebcompScreen } from './layers/links';
+export type { LinkOptions, LinkType, ThemedColours, Viewkit, WebcompScreen } from './layers/links';
 export type { AfterLoginCallback } from './layers/notices';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).

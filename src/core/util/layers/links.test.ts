@@ -160,6 +160,17 @@ describe('themed browser', () => {
     expect(browser?.shown).toBe(true);
   });
 
+  it('takes a colour pair in place of the theme colour', () => {
+    ctx.stores.settings = [{ ThemeColor: '0a7f3c' }];
+    const { util, services } = makeUtil();
+    util.openThemeableBrowser('https://example.org', 'Guide', false, { background: '#00A950', text: '#111111' });
+    expect(services.shell?.lastWindow()?.options).toMatchObject({
+      statusbar: { color: '#00A950' },
+      toolbar: { color: '#00A950' },
+      title: { color: '#111111', staticText: 'Guide' },
+    });
+  });
+
   it('waiting: masked while loading, shown when loaded, an alert and no show on a load error', () => {
     const { util, services } = makeUtil();
     util.openThemeableBrowser('https://example.org', '', true);
@@ -187,6 +198,17 @@ describe('themed browser', () => {
     browser?.emit('closePressed');
     expect(browser?.closed).toBe(true);
     expect(getViewport().isMasked()).toBe(false);
+  });
+});
+
+describe('window of the page opener', () => {
+  it.each(['browser', 'ios'] as const)('opens a new window on %s and refuses a script address', (platform) => {
+    const { util, services } = makeUtil(platform);
+    util.openWithDefaultOpener('https://example.org/a.pdf');
+    util.openWithDefaultOpener(' javascript:alert(1)');
+    expect(services.defaultOpen.mock.calls).toEqual([['https://example.org/a.pdf', '_blank']]);
+    expect(services.shell?.calls.filter((call) => call.method === 'open') ?? []).toEqual([]);
+    expect(services.logs).toHaveLength(1);
   });
 });
 

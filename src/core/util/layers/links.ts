@@ -51,6 +51,14 @@ export interface LinkOptions {
   fillUserPlaceholders?: boolean;
 }
 
+/** Colours of the themeable browser: `background` for its status bar and toolbar, `text` for its title. */
+export interface ThemedColours {
+  background: string;
+  text: string;
+}
+
+const THEMED_TITLE_COLOUR = '#ffffff';
+
 export interface WebcompScreen extends Viewkit {
   continuation?: ((...args: unknown[]) => unknown) | null;
 }
@@ -190,21 +198,24 @@ export class UtilLinks extends UtilNavigation {
     );
   }
 
-  private themedLook(title: string): NatshellThemeOptions {
-    const color = `#${textOf(projectSettings(this.ctx)?.ThemeColor)}`;
+  private themedLook(title: string, colours?: ThemedColours): NatshellThemeOptions {
+    const color = colours?.background ?? `#${textOf(projectSettings(this.ctx)?.ThemeColor)}`;
     return {
       statusbar: { color },
       toolbar: { height: THEMED_TOOLBAR_HEIGHT, color },
-      title: { color: '#ffffff', staticText: title },
+      title: { color: colours?.text ?? THEMED_TITLE_COLOUR, staticText: title },
       closeButton: { image: 'close', imagePressed: 'close_pressed', align: 'left', event: 'closePressed' },
       backButtonCanClose: true,
       hidden: true,
     };
   }
 
-  openThemeableBrowser(address: string, title = '', wait = false): void {
+  /** The themeable browser in the project's theme colour, or in the given colours. */
+  openThemeableBrowser(address: string, title = '', wait = false, colours?: ThemedColours): void {
     if (!this.allowed(address)) return;
-    const browser = this.shellBrowser(address, (browsers) => browsers.openThemed(address, this.themedLook(title)));
+    const browser = this.shellBrowser(address, (browsers) =>
+      browsers.openThemed(address, this.themedLook(title, colours)),
+    );
     if (!browser) return;
     const listeners: Unsubscribe[] = [browser.on('closePressed', () => browser.close())];
     if (wait) {
@@ -231,6 +242,11 @@ export class UtilLinks extends UtilNavigation {
   openWithBrowser(address: string): void {
     if (!this.allowed(address)) return;
     this.shellBrowser(address, (browsers) => browsers.openSystem(address));
+  }
+
+  /** A new window of the page's own opener; called within a tap, the page's pop-up rule lets it open. */
+  openWithDefaultOpener(address: string): void {
+    if (this.allowed(address)) this.openWindow(address);
   }
 
   openNewWindow(address: string): void {
