@@ -39,6 +39,9 @@ describe('parseEnvironment', () => {
     ['build.project missing', { build: { lang: 'en' } }, /"build.project" must be a text/],
     ['mode not a text', { mode: true }, /"mode" must be a text, found a boolean/],
     ['socketUrl not an address', { socketUrl: 'live' }, /"socketUrl" must be an absolute address/],
+    ['documentViewerHost missing', { documentViewerHost: undefined }, /"documentViewerHost" must be a text/],
+    ['documentViewerHost an address', { documentViewerHost: 'https://h/' }, /"documentViewerHost" must be a host name/],
+    ['documentViewerHost with a path', { documentViewerHost: 'h.example/v' }, /must be a host name/],
   ])('rejects %s', (_name, change, message) => {
     expect(() => parseEnvironment({ ...shipped('demo'), ...change })).toThrow(message);
   });

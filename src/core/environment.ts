@@ -26,6 +26,8 @@ export interface Environment {
   socketUrl: string;
   /** Address of the event platform's LinkedIn sign-in handler. */
   linkedinConnectUrl: string;
+  /** Host name of the online document viewer that shows a document given by its address. */
+  documentViewerHost: string;
   /** Password of accounts the app creates for a Facebook sign-in (the server expects it). */
   manualPassword: string;
   /** The same for accounts created for a LinkedIn sign-in. */
@@ -75,6 +77,17 @@ function absoluteAddress(raw: RawRecord, key: string, { endsInSlash = false } = 
   return value;
 }
 
+const HOST_NAME = /^[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*(?::\d{1,5})?$/i;
+
+/** A bare host name (with an optional port): the app puts the scheme and the path around it. */
+function hostName(raw: RawRecord, key: string): string {
+  const value = text(raw, key);
+  if (!HOST_NAME.test(value)) {
+    throw new EnvironmentError(`Environment setting "${key}" must be a host name, found "${value}".`);
+  }
+  return value;
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
@@ -99,6 +112,7 @@ export function parseEnvironment(raw: unknown): Environment {
     storageUrl: absoluteAddress(raw, 'storageUrl', { endsInSlash: true }),
     socketUrl: absoluteAddress(raw, 'socketUrl'),
     linkedinConnectUrl: optionalText(raw, 'linkedinConnectUrl'),
+    documentViewerHost: hostName(raw, 'documentViewerHost'),
     manualPassword: optionalText(raw, 'manualPassword'),
     manualLinkedinPassword: optionalText(raw, 'manualLinkedinPassword'),
     partnerDefaultPassword: optionalText(raw, 'partnerDefaultPassword'),
