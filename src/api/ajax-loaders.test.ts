@@ -196,6 +196,22 @@ describe('content loaders', () => {
     expect([f.records('SponsorLevelStore'), f.records('FloorplanStore')]).toEqual([[], []]);
   });
 
+  it('keep one copy of the records when two loads of a store overlap', async () => {
+    const f = await apiFixture();
+    f.http.on('floorplanbuildings', json([{ BuildingID: 1 }]));
+    f.http.on('sponsorlevels', json([{ SponsorLevelID: 2 }]));
+    f.http.on('documents', json([{ DocumentID: 3 }]));
+    for (let i = 0; i < 2; i++) {
+      f.ajax.loadFloorplan(7);
+      f.ajax.loadSponsorLevel();
+      f.ajax.loadDocument(7, null, undefined, undefined, undefined, true);
+    }
+    await settle();
+    expect(f.records('FloorplanStore')).toEqual([{ BuildingID: 1 }]);
+    expect(f.records('SponsorLevelStore')).toEqual([{ SponsorLevelID: 2 }]);
+    expect(f.records('DocumentStore')).toMatchObject([{ DocumentID: 3, Icon: 'icon-doc' }]);
+  });
+
   it('hand the floor-plan image on with the id it was asked for', async () => {
     const f = await apiFixture();
     f.http.on('floorplanimages', json({ ImageUrl: 'http://x/p.png' }));

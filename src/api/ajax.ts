@@ -5,7 +5,7 @@ import { PARTICIPANT_STORE_ID } from './auth-session';
 import { ProjectLoaders, hasValue } from './project-loaders';
 import type { RecordStore } from '../platform/store';
 import type { MaskTarget, ServerRecord } from './ports';
-import { emptyStore, fillStore } from './store-access';
+import { emptyStore, fillStore, replaceStore } from './store-access';
 import { NO_MASK, SCREEN_MASK, callOn, decodeJson, maskOf } from './requests';
 
 export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
@@ -162,7 +162,7 @@ export class Ajax extends ProjectLoaders {
       mask: maskOf(container),
       onReply: (reply) =>
         this.withList(reply.text, (buildings) => {
-          fillStore(store, buildings);
+          replaceStore(store, buildings);
           this.isLoadedFloorplan = true;
           callOn(scope, continuation, buildings);
         }),
@@ -170,19 +170,29 @@ export class Ajax extends ProjectLoaders {
     });
   }
 
+  /** `failure` runs after the try-again alert of a failed request or an empty reply. */
   loadFloorplanImage(
     imageId: number | string,
     scope?: unknown,
     continuation?: (imageId: number | string, image: unknown) => void,
     container?: MaskTarget | null,
+    failure?: () => void,
   ): void {
+    const fail = () => {
+      this.alertTryAgain();
+      callOn(scope, failure);
+    };
     this.requester.send({
       method: 'GET',
       path: `floorplanimages/${imageId}?base64=false`,
       headers: this.credentials.getGlobalPasswordAuthorization(),
       mask: maskOf(container),
-      onReply: (reply) => this.withValue(reply.text, (image) => callOn(scope, continuation, imageId, image)),
-      onFailure: () => this.alertTryAgain(),
+      onReply: (reply) => {
+        const decoded = decodeJson(reply.text);
+        if (hasValue(decoded)) callOn(scope, continuation, imageId, decoded.value);
+        else fail();
+      },
+      onFailure: fail,
     });
   }
 
@@ -198,7 +208,7 @@ export class Ajax extends ProjectLoaders {
         this.isLoadSponsorLevel = true;
         const decoded = decodeJson(reply.text);
         if (decoded.kind !== 'value') return this.alertTryAgain();
-        if (Array.isArray(decoded.value)) fillStore(store, decoded.value as ServerRecord[]);
+        if (Array.isArray(decoded.value)) replaceStore(store, decoded.value as ServerRecord[]);
         callOn(scope, continuation);
       },
       onFailure: () => this.alertTryAgain(),
@@ -230,7 +240,7 @@ export class Ajax extends ProjectLoaders {
         if (decoded.kind === 'invalid') return fail();
         this.withList(reply.text, (documents) => {
           for (const document of documents) document.Icon = documentIcon(document.MimeType);
-          fillStore(store, documents);
+          replaceStore(store, documents);
           callOn(scope, continuation, documents);
         });
       },

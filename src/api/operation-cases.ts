@@ -157,8 +157,8 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
   ],
   [
     'loadFloorplanImage',
-    ({ ajax: a }, mark) => a.loadFloorplanImage(5, null, mark('cont')),
-    Array(5).fill(['mask:screen', 'unmask:screen', TRY_AGAIN]),
+    ({ ajax: a }, mark) => a.loadFloorplanImage(5, null, mark('cont'), null, mark('fail')),
+    Array(5).fill(['mask:screen', 'unmask:screen', TRY_AGAIN, 'fail()']),
   ],
   [
     'loadSponsorLevel',

@@ -24,3 +24,12 @@ export function fillStore(store: RecordStore, records: readonly ServerRecord[]):
   store.add(records);
   store.sync();
 }
+
+/**
+ * Puts a reply's records in place of the store's and saves it: a reply that overlaps another load of the
+ * same store replaces its records instead of adding them a second time.
+ */
+export function replaceStore(store: RecordStore, records: readonly ServerRecord[]): void {
+  store.setRecords(records);
+  store.sync();
+}
