@@ -31,6 +31,8 @@ export class PinchZoomImage extends Component {
   protected override render(): void {
     this.img = document.createElement('img');
     this.img.draggable = false;
+    // Out of sight until fitted: a picture at its natural size in a corner is never a view to show.
+    this.img.style.visibility = 'hidden';
     this.el.append(this.img);
   }
 
@@ -39,7 +41,7 @@ export class PinchZoomImage extends Component {
     this.listen(this.img, 'load', () => this.fit());
     if (this.config.src) this.setSrc(this.config.src, this.config.alt);
     this.on('painted', () => this.fit());
-    this.listen(window, 'resize', () => this.fit());
+    this.followSize();
     this.listen(this.el, 'wheel', (e: WheelEvent) => this.onWheel(e), { passive: false });
     this.listen(this.el, 'pointerdown', (e: PointerEvent) => this.onDown(e));
     this.listen(this.el, 'pointermove', (e: PointerEvent) => this.onMove(e));
@@ -47,10 +49,38 @@ export class PinchZoomImage extends Component {
     this.listen(this.el, 'pointercancel', (e: PointerEvent) => this.onUp(e));
   }
 
+  /** A new picture starts fitted: the zoom and pan of the one before do not carry over. */
   setSrc(src: string, alt = ''): void {
     this.config.src = src;
     this.img.alt = alt;
+    this.scale = this.fitScale;
+    this.gesture = undefined;
+    this.img.style.visibility = 'hidden';
     this.img.src = src;
+  }
+
+  getSrc(): string {
+    return this.config.src ?? '';
+  }
+
+  /**
+   * A picture that loaded while the view had no size (a card not yet laid out or out of sight) fits once
+   * the view gets one; a zoomed picture keeps its zoom and only stays within the new bounds.
+   */
+  private followSize(): void {
+    if (typeof ResizeObserver !== 'function') {
+      this.listen(window, 'resize', () => this.fit());
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (!this.isZoomed()) this.fit();
+      else {
+        this.clampPan();
+        this.apply();
+      }
+    });
+    observer.observe(this.el);
+    this.own(() => observer.disconnect());
   }
 
   getScale(): number {
@@ -74,6 +104,7 @@ export class PinchZoomImage extends Component {
     this.x = (width - naturalW * this.scale) / 2;
     this.y = (height - naturalH * this.scale) / 2;
     this.apply();
+    this.img.style.visibility = '';
   }
 
   /** Zooms to `scale` keeping the picture point under (px, py) of the view in place. */
