@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusedAddress, isRefusedAddressList } from './address-safety';
+import { isPictureSource, isRefusedAddress, isRefusedAddressList } from './address-safety';
 
 describe('addresses whose scheme can run script', () => {
   it.each([
@@ -44,5 +44,23 @@ describe('addresses whose scheme can run script', () => {
     ['data:text/html,x 1x', true],
   ])('a picture list %j is refused: %s', (list, refused) => {
     expect(isRefusedAddressList(list)).toBe(refused);
+  });
+});
+
+describe('picture sources', () => {
+  it.each([
+    ['https://h/plan.png', true],
+    ['HTTP://h/plan.png', true],
+    ['images/plan.svg', true],
+    ['//cdn.example/plan.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<b>', false],
+    ['ftp://h/plan.png', false],
+    ['', false],
+    [undefined, false],
+    [12, false],
+  ])('%j may be shown: %s', (address, shown) => {
+    expect(isPictureSource(address)).toBe(shown);
   });
 });

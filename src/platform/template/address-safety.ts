@@ -21,6 +21,16 @@ export function isRefusedAddress(address: unknown): boolean {
   return !(parsed.scheme === 'data' && PICTURE_DATA.test(parsed.normalised));
 }
 
+const PICTURE_SCHEMES = new Set(['http', 'https']);
+
+/** True for an address a picture may be shown from: relative, http(s) or a picture data address. */
+export function isPictureSource(address: unknown): boolean {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  const parsed = schemeOf(address);
+  if (!parsed) return true;
+  return PICTURE_SCHEMES.has(parsed.scheme) || (parsed.scheme === 'data' && PICTURE_DATA.test(parsed.normalised));
+}
+
 /** A `srcset` list is refused when any of its candidates is (a picture data address keeps its comma). */
 export function isRefusedAddressList(list: string): boolean {
   return list.split(/[\s,]+/).some(isRefusedAddress);

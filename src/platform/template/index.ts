@@ -7,4 +7,4 @@
 export { Markup, escapeHtml, raw, type TemplateValue } from './markup';
 export { html } from './html';
 export { cssUrl } from './css-url';
-export { isRefusedAddress, excerpt } from './address-safety';
+export { isPictureSource, isRefusedAddress, excerpt } from './address-safety';

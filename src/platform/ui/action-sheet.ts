@@ -4,6 +4,8 @@ import { Popup, type PopupConfig } from './popup';
 
 export interface SheetButton {
   text: string;
+  /** Component id of the button. */
+  id?: string;
   cls?: string | string[];
   itemId?: string;
   hidden?: boolean;
@@ -38,6 +40,7 @@ export class ActionSheet extends Popup {
     return this.add<Button>(
       Button.create({
         text: spec.text,
+        id: spec.id,
         cls: spec.cls,
         itemId: spec.itemId,
         hidden: spec.hidden,

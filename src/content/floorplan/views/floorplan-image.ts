@@ -1,0 +1,13 @@
+import { PinchZoomImage, type PinchZoomConfig } from '../../../platform/ui/pinch-zoom';
+import { registerWidget } from '../../../platform/ui/registry';
+import { FLOORPLAN_IMAGE } from './names';
+
+/** What the picture shows until a plan's picture is set. */
+export const BLANK_PICTURE = 'resources/images/blank.gif';
+
+/** The plan picture: fitted, pinched or wheeled to zoom, dragged to pan, double-tapped to fit again. */
+export class FloorplanImage extends PinchZoomImage {
+  static override defaults: PinchZoomConfig = { src: BLANK_PICTURE };
+}
+
+registerWidget(FLOORPLAN_IMAGE, FloorplanImage);
