@@ -1,0 +1,17 @@
+import { List, type ListConfig } from '../../../platform/ui/list';
+import { registerWidget } from '../../../platform/ui/registry';
+import { documentStore } from '../documents-store';
+import { documentRow } from '../rows';
+import { DOCUMENT_LIST } from './names';
+
+/** The documents in the order they were stored; only the rows in view are in the page. */
+export class DocumentList extends List {
+  static override defaults: ListConfig = { infinite: true, variableHeights: true, itemTpl: documentRow };
+
+  protected override initialize(): void {
+    this.config.store ??= documentStore();
+    super.initialize();
+  }
+}
+
+registerWidget(DOCUMENT_LIST, DocumentList);
