@@ -3,6 +3,7 @@
 import { registerCoreWidgets } from './core/core-widgets';
 import { registerChunks, type Chunk } from './platform/chunks';
 import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
+import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, peopleChunk } from './people';
 
 /**
@@ -14,11 +15,13 @@ import { USER_CONTROLLER, peopleChunk } from './people';
  * Until it is listed here the page stays as the host page left it.
  */
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
+  [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [USER_CONTROLLER]: peopleChunk,
+  [CONTENT_CONTROLLER.Document]: contentChunk,
 };
 
 /** The chunk of every feature, declared in the feature folder's index.ts. */
-export const FEATURE_CHUNKS: readonly Chunk[] = [peopleChunk];
+export const FEATURE_CHUNKS: readonly Chunk[] = [peopleChunk, contentChunk];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
 export function registerAppNames(): void {

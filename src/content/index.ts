@@ -1,7 +1,11 @@
-// The content modules: what the app registers at start (their controller classes and, through the
-// views they import, their widget names).
-import 'simple-line-icons/css/simple-line-icons.css';
-import './styles/content.css';
+// The content modules: what the app registers at start, their chunk with the names it brings.
+import { defineChunk } from '../platform/chunks';
+import { CONTENT_WIDGETS } from './names';
 
-export { Floorplan } from './floorplan';
-export { Document } from './document';
+export { CONTENT_CONTROLLER } from './names';
+
+export const contentChunk = defineChunk({
+  name: 'content',
+  load: () => import('./chunk'),
+  widgets: CONTENT_WIDGETS,
+});

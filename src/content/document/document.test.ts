@@ -5,10 +5,16 @@ import type { TextField } from '../../platform/ui/form/text-field';
 import type { List } from '../../platform/ui/list';
 import type { Toolbar } from '../../platform/ui/toolbar';
 import { query } from '../../platform/ui/query';
-import { requestPaths, settle, startContentApp, useContentTestPage, type ContentApp, type Platform } from '../test-kit';
+import {
+  requestPaths,
+  settle,
+  startContentApp,
+  useContentTestPage,
+  type ContentApp,
+  type Platform,
+} from '../test-support';
 import { Document } from './document';
 import { documentStore } from './documents-store';
-import './views';
 
 const LINKS = {
   pdf: 'http://h/programme.pdf',

@@ -3,16 +3,17 @@
 import { getEnvironment } from '../../core/environment';
 import type { ThemedColours } from '../../core/util';
 import { getDevice } from '../../platform/device';
-import type { StoreRecord } from '../../platform/store';
+import { DelayedFilters, type StoreRecord } from '../../platform/store';
 import type { Container } from '../../platform/ui/container';
 import { Controller } from '../../platform/ui/controller';
 import type { TextField } from '../../platform/ui/form/text-field';
 import type { List } from '../../platform/ui/list';
 import { ajax, config, setting, util } from '../app-services';
-import { getKeywordReq } from '../../core/util/texts';
+import { getKeywordReq, keywordMatches } from '../../core/util/texts';
 import { isPicture, viewerAddress } from './document-links';
 import { documentStore } from './documents-store';
-import { DOCUMENT_LIST, DOCUMENT_LIST_CONTAINER, DOCUMENT_SEARCH_FIELD_ID, DOCUMENT_SEARCH_TOOLBAR } from './views';
+import { DOCUMENT_SEARCH_FIELD_ID } from './views/document-search-toolbar';
+import { DOCUMENT_LIST, DOCUMENT_LIST_CONTAINER, DOCUMENT_SEARCH_TOOLBAR } from './views/names';
 
 /** The search filters this long after the last key release. */
 export const DOCUMENT_SEARCH_DELAY_MS = 100;
@@ -37,12 +38,11 @@ export class Document extends Controller {
 
   /** The document tapped last. */
   selectedDocument: StoreRecord | undefined;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly search = new DelayedFilters(DOCUMENT_SEARCH_DELAY_MS);
 
   /** Entry from the menu. A filter of an earlier visit goes, as the new screen's field is empty. */
   active(title: string): void {
-    this.dropWaitingSearch();
-    documentStore().clearFilter();
+    this.search.clear(documentStore());
     util().phoneMainToolbar?.setTitle?.(title);
     util().activeItemInMainContainer(
       DOCUMENT_LIST_CONTAINER,
@@ -67,32 +67,15 @@ export class Document extends Controller {
   /** Filters by the field's text, trimmed at the key release, once the typing has paused. */
   onSearchDocument(field: TextField): void {
     const text = field.getValue().trim();
-    this.dropWaitingSearch();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.filterByName(text);
-    }, DOCUMENT_SEARCH_DELAY_MS);
+    const pattern = getKeywordReq(text);
+    // An empty text shows every document, a nameless one too.
+    this.search.schedule(documentStore(), () =>
+      text === '' ? () => true : (record) => keywordMatches(pattern, record.get('DocumentName')),
+    );
   }
 
   onClearSearchDocument(): void {
-    this.dropWaitingSearch();
-    documentStore().clearFilter();
-  }
-
-  private filterByName(text: string): void {
-    const store = documentStore();
-    store.clearFilter();
-    if (text === '') return;
-    const pattern = getKeywordReq(text);
-    store.filter((record) => {
-      const name = record.get('DocumentName');
-      return pattern.test(typeof name === 'string' ? name : '');
-    });
-  }
-
-  private dropWaitingSearch(): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.search.clear(documentStore());
   }
 
   onDocumentItemSelect(_list: unknown, _index: number, _row: unknown, record: StoreRecord): void {

@@ -4,9 +4,8 @@ import type { Button } from '../../platform/ui/button';
 import type { Toolbar } from '../../platform/ui/toolbar';
 import { query, queryAll } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/viewport';
-import { requestPaths, settle, startContentApp, useContentTestPage, type ContentApp } from '../test-kit';
+import { requestPaths, settle, startContentApp, useContentTestPage, type ContentApp } from '../test-support';
 import { BUILDING_NOT_FOUND, EMPTY_FLOORPLAN_IMAGE, Floorplan } from './floorplan';
-import './views';
 import { BLANK_PICTURE, type FloorplanImage } from './views/floorplan-image';
 
 const TRY_AGAIN = '|Error, Please try again';

@@ -17,7 +17,12 @@ import {
   type Building,
   type PlanEntry,
 } from './plans';
-import { FLOORPLAN_CHOOSE_MAP_MENU, FLOORPLAN_CONTAINER, FLOORPLAN_IMAGE, FLOORPLAN_SUB_CONTAINER } from './views';
+import {
+  FLOORPLAN_CHOOSE_MAP_MENU,
+  FLOORPLAN_CONTAINER,
+  FLOORPLAN_IMAGE,
+  FLOORPLAN_SUB_CONTAINER,
+} from './views/names';
 import type { FloorplanChooseMapMenu } from './views/floorplan-choose-map-menu';
 import type { FloorplanImage } from './views/floorplan-image';
 

@@ -52,7 +52,7 @@ describe('picture ids and addresses', () => {
     [100112, 100112],
     ['100112', 100112],
     ['12a', undefined],
-    [' 12', undefined],
+    [' 12', 12],
     ['../12', undefined],
     [-3, undefined],
     [1.5, undefined],

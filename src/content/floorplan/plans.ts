@@ -1,5 +1,6 @@
 // The buildings and plans of the floor plan module as the server sends them, and the rules that pick
 // the plan shown first.
+import { strictWholeNumber } from '../../platform/store';
 import { isPictureSource } from '../../platform/template';
 
 export type Building = Readonly<Record<string, unknown>>;
@@ -7,8 +8,6 @@ export type PlanEntry = Readonly<Record<string, unknown>>;
 
 /** Prefix of a plan button's component id; the plan's `ImageID` follows it. */
 export const PLAN_BUTTON_ID_PREFIX = 'floorplanimageid_';
-
-const WHOLE_NUMBER = /^\d+$/;
 
 const isEntry = (value: unknown): value is PlanEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,13 +41,8 @@ export function firstShownPlan(building: Building): PlanEntry | undefined {
 
 /** A plan's `ImageID` as a whole number, the only form that may go into the picture request's path. */
 export function imageIdOf(plan: PlanEntry): number | undefined {
-  const id = plan.ImageID;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  if (typeof id === 'string' && WHOLE_NUMBER.test(id)) {
-    const parsed = Number(id);
-    return Number.isSafeInteger(parsed) ? parsed : undefined;
-  }
-  return undefined;
+  const id = strictWholeNumber(plan.ImageID);
+  return id !== null && id >= 0 && Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** The component id of a plan's button in the plan sheet. */

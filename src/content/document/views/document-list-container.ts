@@ -1,6 +1,5 @@
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
-import { registerWidget } from '../../../platform/ui/registry';
-import { DOCUMENT_LIST, DOCUMENT_LIST_CONTAINER, DOCUMENT_SEARCH_TOOLBAR } from './names';
+import { DOCUMENT_LIST, DOCUMENT_SEARCH_TOOLBAR } from './names';
 
 /** The documents screen: the search bar above the list. */
 export class DocumentListContainer extends Container {
@@ -14,5 +13,3 @@ export class DocumentListContainer extends Container {
     ]);
   }
 }
-
-registerWidget(DOCUMENT_LIST_CONTAINER, DocumentListContainer);

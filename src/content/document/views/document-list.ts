@@ -1,8 +1,6 @@
 import { List, type ListConfig } from '../../../platform/ui/list';
-import { registerWidget } from '../../../platform/ui/registry';
 import { documentStore } from '../documents-store';
 import { documentRow } from '../rows';
-import { DOCUMENT_LIST } from './names';
 
 /** The documents in the order they were stored; only the rows in view are in the page. */
 export class DocumentList extends List {
@@ -13,5 +11,3 @@ export class DocumentList extends List {
     super.initialize();
   }
 }
-
-registerWidget(DOCUMENT_LIST, DocumentList);

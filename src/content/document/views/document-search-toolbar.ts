@@ -1,10 +1,11 @@
 import { Component } from '../../../platform/ui/component';
 import { TextField } from '../../../platform/ui/form/text-field';
-import { registerWidget } from '../../../platform/ui/registry';
 import { Toolbar, type ToolbarConfig } from '../../../platform/ui/toolbar';
 import { html } from '../../../platform/template';
 import { t } from '../../app-services';
-import { DOCUMENT_SEARCH_FIELD_ID, DOCUMENT_SEARCH_TOOLBAR } from './names';
+
+/** Component id of the search field. */
+export const DOCUMENT_SEARCH_FIELD_ID = 'documentSearchField';
 
 /** The search bar of the documents: a text field with a clear icon and a magnifier. */
 export class DocumentSearchToolbar extends Toolbar {
@@ -23,5 +24,3 @@ export class DocumentSearchToolbar extends Toolbar {
     ]);
   }
 }
-
-registerWidget(DOCUMENT_SEARCH_TOOLBAR, DocumentSearchToolbar);

@@ -1,7 +1,6 @@
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
-import { registerWidget } from '../../../platform/ui/registry';
 import { callController } from '../../app-services';
-import { FLOORPLAN_CONTAINER, FLOORPLAN_SUB_CONTAINER } from './names';
+import { FLOORPLAN_SUB_CONTAINER } from './names';
 
 /** The floor plan screen: it loads the plans as soon as it exists, wherever it is placed. */
 export class FloorplanContainer extends Container {
@@ -13,5 +12,3 @@ export class FloorplanContainer extends Container {
     callController('Floorplan', 'loadDatas');
   }
 }
-
-registerWidget(FLOORPLAN_CONTAINER, FloorplanContainer);

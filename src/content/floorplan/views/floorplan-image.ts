@@ -1,6 +1,4 @@
 import { PinchZoomImage, type PinchZoomConfig } from '../../../platform/ui/pinch-zoom';
-import { registerWidget } from '../../../platform/ui/registry';
-import { FLOORPLAN_IMAGE } from './names';
 
 /** What the picture shows until a plan's picture is set. */
 export const BLANK_PICTURE = 'resources/images/blank.gif';
@@ -9,5 +7,3 @@ export const BLANK_PICTURE = 'resources/images/blank.gif';
 export class FloorplanImage extends PinchZoomImage {
   static override defaults: PinchZoomConfig = { src: BLANK_PICTURE };
 }
-
-registerWidget(FLOORPLAN_IMAGE, FloorplanImage);

@@ -16,9 +16,11 @@ import { Button } from '../platform/ui/button';
 import { Component } from '../platform/ui/component';
 import { Container, type ContainerConfig } from '../platform/ui/container';
 import { MessageBox } from '../platform/ui/message-box';
+import { registerWidget } from '../platform/ui/registry';
 import { freshPage, widget } from '../platform/ui/test-support';
 import { Toolbar } from '../platform/ui/toolbar';
 import { getViewport } from '../platform/ui/viewport';
+import { widgets as contentWidgets } from './chunk';
 
 export const PROJECT = { id: 1001, path: 'olvar-2018' };
 
@@ -47,6 +49,9 @@ class TeskMoreStandIn extends Container {
   }
 }
 
+// The test setup registers the app's names as the entry does; the views take their classes here, without
+// an application that would bring the chunk's controllers.
+for (const [name, widgetClass] of Object.entries(contentWidgets ?? {})) registerWidget(name, widgetClass);
 widget('phonemaintoolbar', MainToolbarStandIn);
 widget('tesk-more-template', TeskMoreStandIn);
 widget('phonesponsor', class SponsorBannerStandIn extends Component {});

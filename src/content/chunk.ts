@@ -1,0 +1,31 @@
+// The content modules' chunk: their controllers and views, under the names that index.ts declares.
+import 'simple-line-icons/css/simple-line-icons.css';
+import './styles/content.css';
+import type { ChunkExports } from '../platform/chunks';
+import { Document } from './document/document';
+import { DocumentList } from './document/views/document-list';
+import { DocumentListContainer } from './document/views/document-list-container';
+import { DocumentSearchToolbar } from './document/views/document-search-toolbar';
+import * as documentViews from './document/views/names';
+import { Floorplan } from './floorplan/floorplan';
+import { FloorplanChooseMapMenu } from './floorplan/views/floorplan-choose-map-menu';
+import { FloorplanContainer } from './floorplan/views/floorplan-container';
+import { FloorplanImage } from './floorplan/views/floorplan-image';
+import { FloorplanSubContainer } from './floorplan/views/floorplan-sub-container';
+import * as floorplanViews from './floorplan/views/names';
+import { CONTENT_CONTROLLER } from './names';
+
+export const widgets: ChunkExports['widgets'] = {
+  [floorplanViews.FLOORPLAN_CONTAINER]: FloorplanContainer,
+  [floorplanViews.FLOORPLAN_SUB_CONTAINER]: FloorplanSubContainer,
+  [floorplanViews.FLOORPLAN_IMAGE]: FloorplanImage,
+  [floorplanViews.FLOORPLAN_CHOOSE_MAP_MENU]: FloorplanChooseMapMenu,
+  [documentViews.DOCUMENT_LIST_CONTAINER]: DocumentListContainer,
+  [documentViews.DOCUMENT_SEARCH_TOOLBAR]: DocumentSearchToolbar,
+  [documentViews.DOCUMENT_LIST]: DocumentList,
+};
+
+export const controllers: ChunkExports['controllers'] = {
+  [CONTENT_CONTROLLER.Floorplan]: Floorplan,
+  [CONTENT_CONTROLLER.Document]: Document,
+};
