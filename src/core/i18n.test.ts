@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { prefetchChunksWhenIdle } from '../platform/chunks';
+import { prefetchChunksWhenIdle, registeredChunks } from '../platform/chunks';
 import { configs } from '../data/configuration';
 import { en } from '../data/lang/en';
 import { I18n, Lang, loginEmailPlaceholder, projectText, type Translate } from './i18n';
@@ -14,6 +14,8 @@ describe('$t', () => {
     i18n.init();
     expect(i18n.currentLang).toBe('en');
     expect(Object.keys(i18n.langs)).toEqual(['en']);
+    // Only the later fetches matter here: the feature chunks stand in with an instant load.
+    for (const chunk of registeredChunks()) vi.spyOn(chunk, 'load').mockResolvedValue(undefined);
     prefetchChunksWhenIdle((run) => run());
     await vi.waitFor(() => expect(Object.keys(i18n.langs).sort()).toEqual(['en', 'id', 'sv', 'th']));
     expect(i18n.langs).toBe(langs);

@@ -5,7 +5,7 @@ import { Component } from '../ui/component';
 import { Controller } from '../ui/controller';
 import { createWidget, getWidgetClass, isWidgetRegistered } from '../ui/registry';
 import { isWebcompRegistered, mountWebcomp } from '../webcomp';
-import { defineChunk, registerChunks, type ChunkExports } from './chunk';
+import { defineChunk, registerChunks, registeredChunks, type ChunkExports } from './chunk';
 import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle, prefetchLater } from './openings';
 
 /** A chunk module that arrives when the test says so (or fails). */
@@ -195,6 +195,8 @@ describe('prefetching', () => {
       });
     const first = chunk('prefetch-a', true);
     const second = chunk('prefetch-b');
+    // The app's own chunks are in the queue too: they stand in with an instant load here.
+    for (const appChunk of registeredChunks()) vi.spyOn(appChunk, 'load').mockResolvedValue(undefined);
     registerChunks([first, second]);
     prefetchLater(async () => order.push('prefetch-later'));
     const scheduled: (() => void)[] = [];
