@@ -66,7 +66,7 @@ export function utilServices(ns: VornWebAppNamespace): UtilServices {
     queryAll: (selector) => queryAll(selector),
     webcomp: {
       isRegistered: isWebcompRegistered,
-      mount: (element, owner) => void mountWebcomp(element, undefined, owner),
+      mount: (element, owner) => mountWebcomp(element, undefined, owner),
     },
     openWhenLoaded,
     app: {

@@ -77,7 +77,10 @@ export function createFakeUtilServices(platform: 'android' | 'ios' | 'browser' =
     queryAll: (selector) => queryAll(selector),
     webcomp: {
       isRegistered: (tag) => services.registeredTags.has(tag),
-      mount: (element) => void services.mounted.push(element),
+      mount: (element) => {
+        services.mounted.push(element);
+        return { unmount: () => element.replaceChildren() };
+      },
     },
     openWhenLoaded,
     app: {

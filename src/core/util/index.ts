@@ -6,6 +6,7 @@ export type {
   MessageBoxes,
   StartScreenSlide,
   UtilServices,
+  WebcompMount,
   WebcompRuntime,
   WindowOpener,
 } from './services';
@@ -15,3 +16,4 @@ export type { AfterLoginCallback } from './layers/notices';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
 export { orientationToApply, UPRIGHT } from './picture-orientation';
+export { WEBCOMP_MOUNT_PREFIX, nextWebcompMountId } from './webcomp-mount-id';

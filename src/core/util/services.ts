@@ -25,10 +25,15 @@ export interface StartScreenSlide {
   slideRight(instant?: boolean, duration?: number): void;
 }
 
+/** A mounted component; `unmount` ends it (safe to call twice). */
+export interface WebcompMount {
+  unmount(): void;
+}
+
 export interface WebcompRuntime {
   isRegistered(tag: string): boolean;
   /** Mounts the component named by the element's one child tag; the owner's destroy unmounts it. */
-  mount(element: HTMLElement, owner?: Component): void;
+  mount(element: HTMLElement, owner?: Component): WebcompMount | null;
 }
 
 /** The other singletons, as far as Util touches them. */

@@ -12,7 +12,8 @@ import * as addresses from '../addresses';
 import { allowAddress, leavesFolder } from '../link-safety';
 import { findUriRecord, uriRecordAddress } from '../nfc-payload';
 import { projectSettings, textOf } from '../context';
-import type { Component, Container, StartScreenSlide } from '../services';
+import type { Component, Container, StartScreenSlide, WebcompMount } from '../services';
+import { nextWebcompMountId } from '../webcomp-mount-id';
 import { UtilNavigation } from './navigation';
 
 const RESOURCES_PREFIX = 'http://resources/';
@@ -22,7 +23,6 @@ const WEBCOMP_CARD = 'custom-view-container';
 const CLOSE_WITH_CALLBACK = 'mobile/close_with_callback';
 const CLOSE = 'mobile/close';
 const THEMED_TOOLBAR_HEIGHT = 44;
-const WEBCOMP_MOUNT_PREFIX = 'webcomp-template-';
 const INPUT_NAME = /^[a-zA-Z_][\w-]*$/;
 
 const NFC_REASON_TEXTS: Readonly<Record<string, string>> = {
@@ -116,10 +116,14 @@ export class UtilLinks extends UtilNavigation {
       this.miniActiveXtypeWebcomp(tag, title, { ...viewkit, continuation: () => undefined });
       return;
     }
+    this.openWebcompPage(tag, title);
+  }
+
+  /** Shows a component on the titled whole-screen page; one such page at a time, the earlier one goes. */
+  openWebcompPage(tag: string, title: string, inputs: Record<string, unknown> = {}): void {
     this.services.openWhenLoaded({ widgets: [WEBCOMP_PAGE], webcomps: [tag] }, () => {
-      // One titled page at a time, as when a component opens one.
       this.services.query(WEBCOMP_PAGE)?.destroy();
-      const page = this.services.viewport().add({ xtype: WEBCOMP_PAGE, title, component: tag });
+      const page = this.services.viewport().add({ xtype: WEBCOMP_PAGE, title, component: tag, attr: inputs });
       this.viewportAnimateActiveItem(page, 'slide', 'left');
     });
   }
@@ -361,21 +365,25 @@ export class UtilLinks extends UtilNavigation {
     }, this.ctx.setting().slideSpeed);
   }
 
-  /** Mounts a registered component into the host view's placeholder, its inputs as data- attributes. */
+  /**
+   * Mounts a registered component into the host view's placeholder, its inputs as data- attributes; the
+   * placeholder is looked up inside the host's own element. Yields the mount, so that a host mounting
+   * again can end the previous one first.
+   */
   handleWebcompComponent(
     placeholderId: string,
     view: Component,
     tag: string,
     inputs: Record<string, unknown> = {},
-  ): void {
+  ): WebcompMount | null {
     if (!this.services.webcomp.isRegistered(tag)) {
       this.services.log(`No web component "${tag}" is registered; nothing was mounted`);
-      return;
+      return null;
     }
     const placeholder = [...view.el.querySelectorAll<HTMLElement>('[id]')].find((el) => el.id === placeholderId);
-    if (!placeholder) return;
+    if (!placeholder) return null;
     const mount = document.createElement('div');
-    mount.id = `${WEBCOMP_MOUNT_PREFIX}${Date.now()}`;
+    mount.id = nextWebcompMountId();
     mount.setAttribute('style', 'max-width: 100%;');
     for (const [name, value] of Object.entries(inputs)) {
       if (!INPUT_NAME.test(name)) {
@@ -388,7 +396,7 @@ export class UtilLinks extends UtilNavigation {
     }
     mount.append(document.createElement(tag));
     (placeholder.firstElementChild ?? placeholder).replaceChildren(document.createElement('br'), mount);
-    this.services.webcomp.mount(mount, view);
+    return this.services.webcomp.mount(mount, view);
   }
 
   setAddToHomeScreenAsset(icon: string, startupPicture: string): void {
