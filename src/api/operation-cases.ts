@@ -47,6 +47,7 @@ export function headerCases(c: CaseCredentials): Array<[string, (f: ApiFixture) 
     ['getDocuments', (f) => f.$ajax.getDocuments(), NONE],
     ['getUser', (f) => f.$ajax.getUser(), SIGNED_IN],
     ['getModules', (f) => f.$ajax.getModules(), NONE],
+    ['galleries', (f) => f.$ajax.galleries(), NONE],
     ['getInfos', (f) => f.$ajax.getInfos([1]), NONE],
     ['createUser (promise)', (f) => f.$ajax.createUser({ Email: 'x@y.se' }), NONE],
     ['login', (f) => f.$ajax.login('typed@example.com', 'typed'), [TYPED, TYPED, TYPED, TYPED]],

@@ -25,9 +25,11 @@ describe('plinq', () => {
     f.http.on('', json([]));
     await f.ajax.getModules();
     await f.$ajax.getIntro();
+    await f.$ajax.galleries();
     expect(f.http.requests.map((request) => request.url)).toEqual([
       'http://api.test/api/projects/7/projectmodules',
       'http://api.test/api/customers/11/intropage',
+      'http://api.test/api/projects/7/galleries',
     ]);
   });
 

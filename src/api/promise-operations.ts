@@ -47,6 +47,11 @@ export class PromiseOperations extends AjaxBase {
     });
   }
 
+  /** The project's picture galleries, each with its pictures. */
+  galleries(): Promise<unknown> {
+    return this.plinq({ url: `${this.setting.projectId}/galleries` });
+  }
+
   getModules(): Promise<unknown> {
     return this.plinq({ url: `${this.setting.projectId}/projectmodules` });
   }
