@@ -1,6 +1,7 @@
 // The page object that the native shell injects as `window.natshell` before the app script runs.
 // Its plug-ins keep the callback style of native plug-ins; native.ts wraps them in typed interfaces.
 // Every plug-in is optional: a shell build may lack any of them.
+import type { GallerySaveOptions } from './types';
 
 export type NatshellEvent = 'deviceready' | 'online' | 'offline' | 'backbutton';
 
@@ -92,7 +93,7 @@ export interface NatshellPlugins {
     bytesToString(bytes: number[]): string;
   };
   camera?: { getPicture(ok: (base64Jpeg: string) => void, fail: Fail, options: NatshellCameraOptions): void };
-  gallerySaver?: { saveImage(dataUrl: string, ok: () => void, fail: Fail): void };
+  gallerySaver?: { saveImage(dataUrl: string, ok: () => void, fail: Fail, options: GallerySaveOptions): void };
   /** The maker's contact plug-in: action `add` with the whole vCard text. */
   QvVCardContact?: { exec(action: 'add', vcard: string, ok: () => void, fail: Fail): void };
   beacons?: {

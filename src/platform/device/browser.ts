@@ -80,8 +80,8 @@ export function createBrowserDevice(open: WindowOpener = window.open.bind(window
       },
     },
     gallery: {
-      saveImage(dataUrl, fileName) {
-        download(dataUrl, fileName);
+      saveImage(dataUrl, options) {
+        download(dataUrl, `${options.prefix || 'picture'}.${options.format === 'JPG' ? 'jpg' : 'png'}`);
         return Promise.resolve();
       },
     },

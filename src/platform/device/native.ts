@@ -130,9 +130,11 @@ export function createNativeDevice(bridge: NatshellBridge): Device {
       },
     },
     gallery: {
-      saveImage(dataUrl) {
+      saveImage(dataUrl, options) {
         const saver = plugins.gallerySaver ?? missing('gallery saver');
-        return new Promise((resolve, reject) => saver.saveImage(dataUrl, resolve, (r) => reject(new Error(r))));
+        return new Promise((resolve, reject) =>
+          saver.saveImage(dataUrl, resolve, (r) => reject(new Error(r)), options),
+        );
       },
     },
     contacts: {

@@ -81,8 +81,18 @@ export interface Camera {
   getPicture(options: PictureOptions): Promise<string>;
 }
 
+/** How the gallery plug-in writes a picture: a file-name prefix, the file format and quality, and
+ * whether the phone's media scanner learns of the new file. */
+export interface GallerySaveOptions {
+  prefix: string;
+  format: 'JPG' | 'PNG';
+  quality: number;
+  mediaScanner: boolean;
+}
+
 export interface GallerySaver {
-  saveImage(dataUrl: string, fileName: string): Promise<void>;
+  /** Saves a picture given as a data URL to the phone's gallery; a browser downloads it instead. */
+  saveImage(dataUrl: string, options: GallerySaveOptions): Promise<void>;
 }
 
 export interface ContactPlugin {

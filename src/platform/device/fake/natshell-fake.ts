@@ -178,8 +178,8 @@ export function createFakeNatshell(platform: 'android' | 'ios' = 'ios') {
         },
       },
       gallerySaver: {
-        saveImage(dataUrl, ok, fail) {
-          record('gallerySaver', 'saveImage', [dataUrl]);
+        saveImage(dataUrl, ok, fail, options) {
+          record('gallerySaver', 'saveImage', [dataUrl, options]);
           settle(replies.gallery, () => ok(), fail);
         },
       },
