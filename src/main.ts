@@ -4,6 +4,10 @@ import { startVornWebApp } from './core/app';
 import { createAgendaService } from './agenda';
 import { createUserService } from './people';
 import { PHONE_CONTROLLERS, registerAppNames } from './phone-app';
+import { inPhoneProfileOrder, installWebcompRuntime } from './shell';
 
 registerAppNames();
-void startVornWebApp(PHONE_CONTROLLERS, { services: { agenda: createAgendaService, user: createUserService } });
+installWebcompRuntime();
+void startVornWebApp(inPhoneProfileOrder(PHONE_CONTROLLERS), {
+  services: { agenda: createAgendaService, user: createUserService },
+});

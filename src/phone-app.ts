@@ -5,6 +5,8 @@ import { registerChunks, type Chunk } from './platform/chunks';
 import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, peopleChunk } from './people';
+import { generalWebcompsChunk } from './resources/scripts/views/general';
+import { shellChunk } from './shell';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -18,10 +20,11 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,
+  'VornWebApp.controller.phone.Custom': shellChunk,
 };
 
 /** The chunk of every feature, declared in the feature folder's index.ts. */
-export const FEATURE_CHUNKS: readonly Chunk[] = [peopleChunk, contentChunk];
+export const FEATURE_CHUNKS: readonly Chunk[] = [shellChunk, generalWebcompsChunk, peopleChunk, contentChunk];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
 export function registerAppNames(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uriRecord } from '../../../platform/device/fake/natshell-fake';
 import { html } from '../../../platform/template';
-import { Container, getViewport } from '../../../platform/ui';
+import { Container, getViewport, registerWidget } from '../../../platform/ui';
 import { TestLeaf, TestPanel, widget } from '../../../platform/ui/test-support';
 import type { FakeUtilServices } from '../fake-util-services';
 import type { UtilLinks } from './links';
@@ -11,8 +11,9 @@ class ViewCard extends TestPanel {}
 class ComponentPage extends TestPanel {}
 class SlotView extends TestPanel {}
 class Leaf extends TestLeaf {}
-widget('custom-view-container', ViewCard);
-widget('custom-webcomp-2', ComponentPage);
+// Stand-ins for the shell's hosts, in place of the names its chunk brings.
+registerWidget('custom-view-container', ViewCard);
+registerWidget('custom-webcomp-2', ComponentPage);
 widget('test-slot-view', SlotView);
 widget('test-leaf', Leaf);
 
@@ -86,6 +87,8 @@ describe('web-component screens', () => {
     center.add({ xtype: 'test-leaf', docked: 'top' });
     center.add({ xtype: 'test-leaf' });
     util.mainCenterContainerObj = center;
+    // The stand-in hosts need no chunk: openings run at once.
+    services.openWhenLoaded = (_needs, steps) => steps();
     const startScreen = { dragDirection: null as string | null, slideLeft: vi.fn(), slideRight: vi.fn() };
     services.controllers.StartScreen = startScreen;
     return center;
@@ -125,6 +128,7 @@ describe('web-component screens', () => {
 
   it('a views link without a card accessor opens one titled component page', () => {
     const { util, services } = makeUtil();
+    services.openWhenLoaded = (_needs, steps) => steps();
     services.registeredTags.add('social-feed');
     util.dynamicURLOpen('http://views/social-feed', { title: 'Wall' });
     const first = services.query('custom-webcomp-2');
