@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { json, text, type FakeAnswer } from '../platform/http/fake-transport';
-import { REPLY_CASES, REPLY_KINDS, type Mark, type ReplyKind, type Run } from './operation-cases';
+import { REPLY_CASES, REPLY_KINDS, type Mark, type ReplyKind, type Run } from './test-operation-cases';
 import { apiFixture, settle, type ApiFixture } from './test-support';
 
 const ANSWERS: Record<ReplyKind, FakeAnswer> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STATES, headerCases, type State } from './operation-cases';
+import { STATES, headerCases, type State } from './test-operation-cases';
 import { apiFixture, settle, type ApiFixture } from './test-support';
 
 const CREDENTIALS = { user: 'anna@example.com', password: 'pässword', key: 'open sesame' };

@@ -1,5 +1,5 @@
 // The server API layer: the API client `Ajax` (`ajax` and `$ajax`), the session service `Auth` (`auth`), the
-// info holder `info` and the paged list. Launch makes the singletons with `createApiServices`.
+// info holder `info`. Launch makes the singletons with `createApiServices`.
 export { createApiServices, type ApiServiceDeps, type ApiServices } from './services';
 export { Ajax, documentIcon, type AgendaNoteDeletion } from './ajax';
 export type { ApiAddresses, PlinqOptions } from './ajax-base';
@@ -13,7 +13,6 @@ export {
   type BadgeLoginResult,
 } from './partner-operations';
 export { Info, type InfoContentsByNumber } from './info';
-export { LoadMoreList, type LoadMoreListSettings } from './load-more-list';
 export {
   ApiRequester,
   DEFAULT_REQUEST_TIMEOUT_MS,

@@ -13,7 +13,7 @@ import {
   type Mark,
   type ReplyKind,
   type State,
-} from './operation-cases';
+} from './test-operation-cases';
 import { apiFixture, standInNetwork, type ApiFixture } from './test-support';
 
 const DEMO = DEMO_ACCOUNTS[0]!;

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import type { VornWebAppNamespace } from '../core/app-namespace';
 import { launch, type LaunchResult } from '../core/launch';
-import { useDemoEnvironment } from '../core/test-environment';
+import { useDemoEnvironment } from '../core/test-support';
 import type { Util } from '../core/util';
 import { createBrowserDevice } from '../platform/device/browser';
 import { createFakeNatshell, type FakeNatshell } from '../platform/device/fake/natshell-fake';

@@ -13,7 +13,7 @@ import { COOKIE_POPUP_WIDGET } from './app-cookie-popup';
 import { parseEnvironment, useEnvironment } from './environment';
 import { launch, type LaunchOptions, type LaunchResult } from './launch';
 import { Agenda, User } from './pending-services';
-import { useDemoEnvironment } from './test-environment';
+import { useDemoEnvironment } from './test-support';
 
 class MainController extends Controller {}
 

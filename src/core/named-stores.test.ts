@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryVault } from '../platform/device/vault';
 import { clearModelRegistry, clearStoreRegistry, getModel, requireStore } from '../platform/store';
-import { memoryStorage } from './test-environment';
+import { memoryStorage } from './test-support';
 import { AGENDA_NOTE_STORAGE_KEY, NAMED_STORES, createNamedStores, loadCredentialStores } from './named-stores';
 import { STORE } from './store-facade';
 

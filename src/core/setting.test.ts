@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Setting } from './setting';
-import { useDemoEnvironment } from './test-environment';
+import { useDemoEnvironment } from './test-support';
 import type { OfflinePack } from './offline-data';
 
 describe('Setting', () => {

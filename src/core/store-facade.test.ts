@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordStore, SafeKeyValueStorage } from '../platform/store';
-import { memoryStorage } from './test-environment';
+import { memoryStorage } from './test-support';
 import { Store, type StoreFacade } from './store-facade';
 
 describe('$store facade', () => {

@@ -6,7 +6,7 @@ import type { VornWebAppNamespace } from '../app-namespace';
 import { createNamespace } from '../app-namespace';
 import type { AppConfig } from '../config';
 import { Setting } from '../setting';
-import { useDemoEnvironment } from '../test-environment';
+import { useDemoEnvironment } from '../test-support';
 import type { Util } from '../util';
 import { createLiveSeminar, resetLiveSeminar, type SeminarConnection } from '.';
 

@@ -4,7 +4,7 @@ import { configs } from '../../data/configuration';
 import { ACTIVE_DICTIONARY } from '../../data/lang';
 import type { AppConfig } from '../config';
 import { Setting } from '../setting';
-import { useDemoEnvironment } from '../test-environment';
+import { useDemoEnvironment } from '../test-support';
 import type { RecordSnapshot, UtilContext } from './context';
 
 export interface TestContext extends UtilContext {

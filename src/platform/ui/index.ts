@@ -61,6 +61,7 @@ export { Scroller, type ScrollPosition } from './scroller';
 export { PullDetector } from './pull-detector';
 export { Draggable, type DraggableConfig, type DragConstraint, type DragInfo, type DragDirection } from './draggable';
 export { List, type ListConfig, type RowTemplate } from './list';
+export { LoadMoreList, type LoadMoreListSettings } from './load-more-list';
 export type { ListStore, ListEntry } from './list-entries';
 export * from './form';
 export { Carousel, type CarouselConfig } from './carousel';

@@ -7,7 +7,7 @@ import { createNamespace } from '../../core/app-namespace';
 import type { AppConfig } from '../../core/config';
 import { createNamedStores } from '../../core/named-stores';
 import { Store } from '../../core/store-facade';
-import { memoryStorage } from '../../core/test-environment';
+import { memoryStorage } from '../../core/test-support';
 import { Util } from '../../core/util';
 import { createFakeUtilServices, type FakeUtilServices } from '../../core/util/fake-util-services';
 import { createTestContext, type TestContext } from '../../core/util/test-context';

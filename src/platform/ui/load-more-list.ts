@@ -1,7 +1,7 @@
 // A client-side pager: shows a full record store in a list one page at a time and adds the next page when
 // the user scrolls to the end of the list.
-import { RecordStore, type RecordModel, type StoreRecord } from '../platform/store';
-import type { List } from '../platform/ui/list';
+import { RecordStore, type RecordModel, type StoreRecord } from '../store';
+import type { List } from './list';
 
 export const LOAD_MORE_PAGE_SIZE = 20;
 /** How close to its end the list must be scrolled before the next page is asked for. */

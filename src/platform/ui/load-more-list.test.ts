@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordStore } from '../platform/store';
-import { html } from '../platform/template';
-import { List } from '../platform/ui/list';
-import { freshPage } from '../platform/ui/test-support';
-import { getViewport } from '../platform/ui/viewport';
+import { RecordStore } from '../store';
+import { html } from '../template';
+import { List } from './list';
+import { freshPage } from './test-support';
+import { getViewport } from './viewport';
 import { LOAD_MORE_DELAY_MS, LoadMoreList } from './load-more-list';
 
 function fullStore(count: number): RecordStore {
