@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import layers from './scripts/lint-rules/layer-boundaries.js';
 
 export default tseslint.config(
   {
@@ -32,5 +33,9 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
     },
+  },
+  {
+    plugins: { layers },
+    rules: { 'layers/layer-boundaries': 'error' },
   },
 );
