@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { expectNothingRan, HOSTILE_TEXTS, RAN_FLAG } from './hostile-text';
 
 const ORGANISER_HTML =
   '<p style="color: red">Welcome <a href="https://example.com/programme">programme</a></p>' +
   '<img src="/fixtures/none.png" alt="venue"><table><tbody><tr><td>Hall A</td></tr></tbody></table>';
 
-const HOSTILE_HTML =
-  '<script>window.hostileScriptRan = true</script>' +
-  '<img src="/fixtures/missing.png" onerror="window.hostileScriptRan = true">' +
-  '<a id="js" href="javascript:window.hostileScriptRan = true">tap</a>' +
-  '<svg><script>window.hostileScriptRan = true</script></svg>' +
-  '<div onclick="window.hostileScriptRan = true" id="clickable">text</div>';
+const ALL_POSITIONS = ['text', 'quoted', 'single', 'list', 'href', 'src', 'srcset', 'action', 'poster', 'xlink'];
 
-describe('sanitising organiser HTML in a browser', () => {
+// The test page carries no content security policy: what is checked here holds by the template alone.
+describe('outside text in a browser', () => {
   let stack: Stack;
   let phone: Phone;
 
@@ -21,12 +18,46 @@ describe('sanitising organiser HTML in a browser', () => {
     phone = await openPhone(stack, '/fixtures/template.html');
     await phone.page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
   });
+  afterEach(() => phone.page.evaluate((flag) => delete (window as unknown as Record<string, unknown>)[flag], RAN_FLAG));
   afterAll(async () => {
     await phone.close();
     await stack.close();
   });
 
-  it('keeps links, pictures, tables and inline styles', async () => {
+  it.each(HOSTILE_TEXTS.map((hostile) => [hostile.name, hostile.text]))(
+    '%s runs in no template position, shows as text, and is refused where only markup goes',
+    async (_name, text) => {
+      const found = await phone.page.evaluate((value) => window.templateChecks?.positions(value), text);
+      await expectNothingRan(phone);
+      expect(found).toMatchObject({
+        text,
+        quoted: text,
+        single: text,
+        list: [text, text],
+        positionsFound: [...ALL_POSITIONS, 'background'],
+        scriptAddresses: [],
+        backgroundAttributes: ['data-position', 'style'],
+        backgroundDeclarations: [],
+        refused: ['onclick', 'srcdoc', 'style', 'unquoted', 'tag'],
+      });
+    },
+  );
+
+  it.each(HOSTILE_TEXTS.map((hostile) => [hostile.name, hostile.text]))(
+    '%s runs nothing once sanitised as organiser HTML',
+    async (_name, text) => {
+      await phone.page.evaluate((markup) => window.templateChecks?.show(markup), text);
+      await expectNothingRan(phone);
+      expect(await phone.page.evaluate(() => window.templateChecks?.runnable())).toEqual({
+        scripts: 0,
+        handlers: [],
+        frames: 0,
+        scriptAddresses: [],
+      });
+    },
+  );
+
+  it('keeps the links, pictures, tables and inline styles of organiser HTML', async () => {
     await phone.page.evaluate((markup) => window.templateChecks?.show(markup), ORGANISER_HTML);
     const content = phone.page.locator('#content');
     expect(await content.locator('p').getAttribute('style')).toBe('color: red');
@@ -35,12 +66,13 @@ describe('sanitising organiser HTML in a browser', () => {
     expect(await phone.text('#content td')).toBe('Hall A');
   });
 
-  it('removes scripts, event handlers and javascript: addresses, so nothing runs', async () => {
-    const cleaned = await phone.page.evaluate((markup) => window.templateChecks?.show(markup) ?? '', HOSTILE_HTML);
-    expect(cleaned).not.toMatch(/script|onerror|onclick|javascript:/i);
-    await phone.tap('#clickable');
-    await phone.page.waitForTimeout(200);
-    expect(await phone.page.evaluate(() => window.hostileScriptRan ?? false)).toBe(false);
-    expect(await phone.text('#content')).toContain('text');
+  it('puts a picture address into a background as one quoted value', async () => {
+    const address = 'https://cdn.example/a b.png?x=1&y=")&z=\';color:red';
+    await phone.page.evaluate((value) => window.templateChecks?.positions(value), address);
+    const background = await phone.page.$eval('[data-position="background"]', (div) => ({
+      image: (div as HTMLElement).style.backgroundImage,
+      color: (div as HTMLElement).style.color,
+    }));
+    expect(background).toEqual({ image: `url("${address.replace(/"/g, '\\"')}")`, color: '' });
   });
 });

@@ -42,6 +42,7 @@ describe('addresses whose scheme can run script', () => {
     ['data:image/png;base64,iVBORw0KGgo= 1x, https://cdn.example/b.png 2x', false],
     ['small.png 1x,javascript:alert(1) 2x', true],
     ['data:text/html,x 1x', true],
+    [' java\nscript:alert(1)', true],
   ])('a picture list %j is refused: %s', (list, refused) => {
     expect(isRefusedAddressList(list)).toBe(refused);
   });

@@ -31,9 +31,12 @@ export function isPictureSource(address: unknown): boolean {
   return PICTURE_SCHEMES.has(parsed.scheme) || (parsed.scheme === 'data' && PICTURE_DATA.test(parsed.normalised));
 }
 
-/** A `srcset` list is refused when any of its candidates is (a picture data address keeps its comma). */
+/**
+ * A `srcset` list is refused when any of its candidates is (a picture data address keeps its comma), and
+ * when the list read as one address would be: nothing that looks like a script address is let through.
+ */
 export function isRefusedAddressList(list: string): boolean {
-  return list.split(/[\s,]+/).some(isRefusedAddress);
+  return isRefusedAddress(list) || list.split(/[\s,]+/).some(isRefusedAddress);
 }
 
 /** What stands in for a refused address: it names itself and loads or opens nothing. */
