@@ -1,0 +1,26 @@
+// The figures that have goals, shown beside their goal in the bench's table (never checked as time limits).
+export interface Goal {
+  figure: string;
+  text: string;
+}
+
+const quickOrFull = process.argv.includes('--quick') ? 2_000 : 50_000;
+
+export const GOALS: Goal[] = [
+  { figure: 'bytes.launch.gzip', text: '<= 60 kB (61,440 bytes) to the end of launch' },
+  { figure: 'startup.fetchedBeforeEnd.encodedBytes', text: '<= 110 kB before the start screen, every screen built' },
+  { figure: 'startup.plain.indicatorMs', text: 'after the first round trip' },
+  { figure: 'startup.latency100.indicatorMs', text: 'one round trip (about 100 ms)' },
+  { figure: 'startup.latency100.ratioToRoundTripFloor', text: '<= 1.15 (from the shell issue on)' },
+  ...['plain', 'grouped'].flatMap((kind) =>
+    ['addOneMs', 'changeOneMs', 'removeOneMs'].map((change) => ({
+      figure: `lists.${quickOrFull}.${kind}.cpu1.${change}`,
+      text: '<= 5 ms',
+    })),
+  ),
+  { figure: `lists.${quickOrFull}.plain.cpu4.frameP95Ms`, text: '<= 20 ms' },
+  { figure: `lists.${quickOrFull}.plain.cpu4.rowElements`, text: '< 60' },
+  { figure: `stores.${quickOrFull}.loadMs`, text: '<= 200 ms' },
+  { figure: `stores.${quickOrFull}.loadFromStoredJsonMs`, text: '<= 300 ms' },
+  { figure: `stores.${quickOrFull}.sortByTextMs`, text: '<= 100 ms' },
+];
