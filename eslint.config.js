@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-demo/**',
       'dist-fixtures/**',
+      'dist-bench/**',
       'node_modules/**',
       'demo-data/**',
       'e2e/artifacts/**',
