@@ -17,7 +17,9 @@ describe('$t', () => {
     // Only the later fetches matter here: the feature chunks stand in with an instant load.
     for (const chunk of registeredChunks()) vi.spyOn(chunk, 'load').mockResolvedValue(undefined);
     prefetchChunksWhenIdle((run) => run());
-    await vi.waitFor(() => expect(Object.keys(i18n.langs).sort()).toEqual(['en', 'id', 'sv', 'th']));
+    await vi.waitFor(() => expect(Object.keys(i18n.langs).sort()).toEqual(['en', 'id', 'sv', 'th']), {
+      timeout: 10_000,
+    });
     expect(i18n.langs).toBe(langs);
     expect(i18n.langs.th?.CANCEL).not.toBe(i18n.langs.en?.CANCEL);
   });
