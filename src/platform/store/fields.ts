@@ -42,14 +42,3 @@ export function toText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value);
 }
-
-export function convertField(type: FieldType, value: unknown): unknown {
-  switch (type) {
-    case 'int':
-      return toWholeNumber(value);
-    case 'string':
-      return toText(value);
-    case 'auto':
-      return value;
-  }
-}

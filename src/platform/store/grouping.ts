@@ -15,7 +15,7 @@ export interface RecordGroup {
   readonly records: readonly StoreRecord[];
 }
 
-function groupComparator(order: GroupingConfig['groupOrder']): ((a: string, b: string) => number) | undefined {
+export function groupComparator(order: GroupingConfig['groupOrder']): ((a: string, b: string) => number) | undefined {
   if (order === undefined || typeof order === 'function') return order;
   const sign = order === 'DESC' ? -1 : 1;
   return (a, b) => sign * (a < b ? -1 : a > b ? 1 : 0);

@@ -1,4 +1,12 @@
-import { convertField, normalizeField, type FieldDefinition, type FieldSpec, type RecordData } from './fields';
+import {
+  normalizeField,
+  toText,
+  toWholeNumber,
+  type FieldDefinition,
+  type FieldSpec,
+  type FieldType,
+  type RecordData,
+} from './fields';
 import { generateUuid } from './uuid';
 
 /** The field that a model with generated ids fills with a UUID. */
@@ -11,18 +19,34 @@ export interface ModelConfig {
   readonly generatedId?: boolean;
 }
 
+type Converter = (value: unknown) => unknown;
+
+const CONVERTERS: Readonly<Record<FieldType, Converter | undefined>> = {
+  int: toWholeNumber,
+  string: toText,
+  auto: undefined,
+};
+
 /** Names the fields of a record in order and converts the values given to typed fields. */
 export class RecordModel {
   readonly name: string;
   readonly fields: readonly FieldDefinition[];
   readonly generatedId: boolean;
   private readonly fieldsByName: ReadonlyMap<string, FieldDefinition>;
+  /** Worked out once per model: each field's converter (none for untyped fields), in field order. */
+  private readonly steps: readonly { name: string; convert: Converter | undefined }[];
+  private readonly modelNames: ReadonlySet<string>;
 
   constructor(config: ModelConfig) {
     this.name = config.name;
     this.fields = config.fields.map(normalizeField);
     this.generatedId = config.generatedId ?? false;
     this.fieldsByName = new Map(this.fields.map((field) => [field.name, field]));
+    this.steps = this.fields.map((field) => ({ name: field.name, convert: CONVERTERS[field.type] }));
+    this.modelNames = new Set([
+      ...this.fields.map((field) => field.name),
+      ...(this.generatedId ? [GENERATED_ID_FIELD] : []),
+    ]);
   }
 
   field(name: string): FieldDefinition | undefined {
@@ -32,7 +56,8 @@ export class RecordModel {
   /** The value a field holds once it is given `value`; fields the model does not name are kept as given. */
   convert(name: string, value: unknown): unknown {
     const field = this.fieldsByName.get(name);
-    return field ? convertField(field.type, value) : value;
+    const convert = field && CONVERTERS[field.type];
+    return convert ? convert(value) : value;
   }
 
   /**
@@ -42,11 +67,12 @@ export class RecordModel {
   createData(input: RecordData): RecordData {
     const data: RecordData = {};
     if (this.generatedId) data[GENERATED_ID_FIELD] = input[GENERATED_ID_FIELD] ?? generateUuid();
-    for (const field of this.fields) {
-      if (field.type !== 'auto' || field.name in input) data[field.name] = convertField(field.type, input[field.name]);
+    for (const { name, convert } of this.steps) {
+      if (convert) data[name] = convert(input[name]);
+      else if (name in input) data[name] = input[name];
     }
-    for (const [name, value] of Object.entries(input)) {
-      if (!(name in data)) data[name] = value;
+    for (const name of Object.keys(input)) {
+      if (!this.modelNames.has(name)) data[name] = input[name];
     }
     return data;
   }

@@ -10,7 +10,9 @@ export interface RecordOwner {
 export class StoreRecord {
   readonly model: RecordModel | undefined;
   private readonly fields: RecordData;
-  private readonly owners = new Set<RecordOwner>();
+  /** Nearly every record lives in one store: no set is made until a second one holds it. */
+  private owner: RecordOwner | undefined;
+  private otherOwners: Set<RecordOwner> | undefined;
 
   constructor(input: RecordData, model?: RecordModel) {
     this.model = model;
@@ -26,7 +28,8 @@ export class StoreRecord {
     const converted = this.model ? this.model.convert(field, value) : value;
     if (Object.is(this.fields[field], converted) && field in this.fields) return;
     this.fields[field] = converted;
-    for (const owner of this.owners) owner.onRecordChanged(this, field);
+    this.owner?.onRecordChanged(this, field);
+    if (this.otherOwners) for (const owner of [...this.otherOwners]) owner.onRecordChanged(this, field);
   }
 
   /** The plain field map, as a copy: changing it does not change the record (use `set`). */
@@ -36,11 +39,18 @@ export class StoreRecord {
 
   /** @internal kept by the stores that hold this record */
   attach(owner: RecordOwner): void {
-    this.owners.add(owner);
+    if (this.owner === undefined || this.owner === owner) this.owner = owner;
+    else (this.otherOwners ??= new Set()).add(owner);
   }
 
   /** @internal */
   detach(owner: RecordOwner): void {
-    this.owners.delete(owner);
+    if (this.owner === owner) {
+      const [next] = this.otherOwners ?? [];
+      this.owner = next;
+      if (next) this.otherOwners?.delete(next);
+    } else {
+      this.otherOwners?.delete(owner);
+    }
   }
 }

@@ -53,3 +53,33 @@ export function sortedInsertIndex(
   }
   return low;
 }
+
+const isFieldSorter = (sorter: Sorter): sorter is FieldSorter => typeof sorter !== 'function';
+
+/** A field's value as it takes part in comparisons: missing values as null, numbers as they are, else the text. */
+function sortKey(value: unknown): string | number | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' ? value : String(value);
+}
+
+/**
+ * Sorts records in place, stably, as `combineSorters` orders them. Field sorters read each record's keys
+ * once, instead of reading and converting both fields in every comparison.
+ */
+export function sortRecords(records: StoreRecord[], sorters: readonly Sorter[]): void {
+  if (sorters.length === 0) return;
+  if (!sorters.every(isFieldSorter)) {
+    records.sort(combineSorters(sorters));
+    return;
+  }
+  const signs = sorters.map((sorter) => (sorter.direction === 'DESC' ? -1 : 1));
+  const keyed = records.map((record) => ({ record, keys: sorters.map((sorter) => sortKey(record.get(sorter.field))) }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < signs.length; i += 1) {
+      const order = compareValues(a.keys[i], b.keys[i]);
+      if (order !== 0) return signs[i]! * order;
+    }
+    return 0;
+  });
+  for (let i = 0; i < keyed.length; i += 1) records[i] = keyed[i]!.record;
+}

@@ -1,10 +1,18 @@
 import { ChangeNotifier, type StoreChange, type StoreListener } from './events';
 import type { RecordData } from './fields';
-import { groupRecords, type GroupingConfig, type RecordGroup } from './grouping';
+import { GroupCache } from './group-cache';
+import type { GroupingConfig, RecordGroup } from './grouping';
 import { getModel, type RecordModel } from './model';
 import type { StorePersistence } from './persistence/types';
 import { StoreRecord, type RecordOwner } from './record';
-import { combineSorters, sortedInsertIndex, type RecordComparator, type SortDirection, type Sorter } from './sorting';
+import {
+  combineSorters,
+  sortRecords,
+  sortedInsertIndex,
+  type RecordComparator,
+  type SortDirection,
+  type Sorter,
+} from './sorting';
 
 /** A record, or the plain field map to make one from with the store's model. */
 export type RecordInput = StoreRecord | RecordData;
@@ -19,6 +27,9 @@ export interface StoreConfig {
   readonly sorters?: Sorter | readonly Sorter[];
   readonly persistence?: StorePersistence;
 }
+
+/** Up to this many records, a change finds their places one by one instead of indexing every record. */
+const FEW_RECORDS = 16;
 
 function asList<T>(value: T | readonly T[]): readonly T[] {
   return Array.isArray(value) ? value : [value as T];
@@ -45,6 +56,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   private sorters: Sorter[];
   private filters: RecordPredicate[] = [];
   private grouping: GroupingConfig | undefined;
+  private groups: GroupCache | undefined;
   private loading: Promise<void> | undefined;
   private loaded: boolean;
   private writes: Promise<void> = Promise.resolve();
@@ -105,14 +117,14 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     const added = asList(input).map((item) => this.toRecord(item));
     if (added.length === 0) return added;
     const compare = this.comparator();
-    if (compare && added.length === 1) {
-      this.records.splice(sortedInsertIndex(this.records, added[0] as StoreRecord, compare), 0, ...added);
+    if (compare && added.length <= FEW_RECORDS) {
+      for (const record of added) this.records.splice(sortedInsertIndex(this.records, record, compare), 0, record);
     } else {
       // The sort is stable, so added records come after the ones that sort equal to them.
       this.records.push(...added);
-      if (compare) this.records.sort(compare);
+      sortRecords(this.records, this.sorters);
     }
-    this.afterAdd(added);
+    this.afterAdd(added, true);
     return added;
   }
 
@@ -123,7 +135,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     const before = this.visible()[Math.max(0, index)];
     const at = before ? this.records.indexOf(before) : this.records.length;
     this.records.splice(at, 0, ...added);
-    this.afterAdd(added);
+    this.afterAdd(added, false);
     return added;
   }
 
@@ -135,8 +147,10 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   /** Removes the given records that the store holds; returns those removed. */
   remove(records: StoreRecord | readonly StoreRecord[]): StoreRecord[] {
+    const list = asList(records);
+    if (list.length <= FEW_RECORDS) return this.removeRecords(list.filter((record) => this.records.includes(record)));
     const held = new Set(this.records);
-    return this.removeRecords(asList(records).filter((record) => held.has(record)));
+    return this.removeRecords(list.filter((record) => held.has(record)));
   }
 
   removeAll(): void {
@@ -163,9 +177,8 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   sort(by?: string | Sorter | readonly Sorter[], direction: SortDirection = 'ASC'): void {
     if (typeof by === 'string') this.sorters = [{ field: by, direction }];
     else if (by !== undefined) this.sorters = [...asList<Sorter>(by)];
-    const compare = this.comparator();
-    if (!compare) return;
-    this.records.sort(compare);
+    if (this.sorters.length === 0) return;
+    sortRecords(this.records, this.sorters);
     this.changed({ type: 'sorted' });
   }
 
@@ -179,6 +192,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   filter(by: string | RecordPredicate, value?: unknown): void {
     this.filters.push(typeof by === 'string' ? (record) => record.get(by) === value : by);
     this.visibleCache = undefined;
+    this.groups?.forget();
     this.notifier.notify({ type: 'filtered' }, this);
   }
 
@@ -186,6 +200,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   setFilter(predicate: RecordPredicate): void {
     this.filters = [predicate];
     this.visibleCache = undefined;
+    this.groups?.forget();
     this.notifier.notify({ type: 'filtered' }, this);
   }
 
@@ -193,6 +208,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     if (this.filters.length === 0) return;
     this.filters = [];
     this.visibleCache = undefined;
+    this.groups?.forget();
     this.notifier.notify({ type: 'filtered' }, this);
   }
 
@@ -202,12 +218,14 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   group(config: GroupingConfig): void {
     this.grouping = config;
+    this.groups = new GroupCache(config, () => this.comparator());
     this.notifier.notify({ type: 'sorted' }, this);
   }
 
   clearGrouping(): void {
     if (!this.grouping) return;
     this.grouping = undefined;
+    this.groups = undefined;
     this.notifier.notify({ type: 'sorted' }, this);
   }
 
@@ -217,8 +235,8 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   /** The visible records by group (one group of all records, named "", when the store is not grouped). */
   getGroups(): RecordGroup[] {
-    if (!this.grouping) return [{ name: '', records: this.getRange() }];
-    return groupRecords(this.visible(), this.grouping);
+    if (!this.groups) return [{ name: '', records: this.getRange() }];
+    return this.groups.read(this.visible());
   }
 
   // Subscribers
@@ -256,9 +274,31 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   /** @internal a held record's field changed */
   onRecordChanged(record: StoreRecord, field: string): void {
-    if (!this.records.includes(record)) return;
-    if (this.filters.length > 0) this.visibleCache = undefined;
-    this.changed({ type: 'updated', record, index: this.indexOf(record), field });
+    const at = this.records.indexOf(record);
+    if (at < 0) return;
+    if (this.filters.length > 0) {
+      this.visibleCache = undefined;
+      this.groups?.forget();
+    } else {
+      this.groups?.remove(record);
+    }
+    this.keepInOrder(at);
+    if (this.filters.length === 0) this.groups?.add(record, false);
+    this.persistIfWriteThrough();
+    this.notifier.notify({ type: 'updated', record, index: this.indexOf(record), field }, this);
+  }
+
+  /** A record whose sort field changed moves to its place in the kept order. */
+  private keepInOrder(at: number): void {
+    const compare = this.comparator();
+    const record = this.records[at]!;
+    if (!compare) return;
+    const before = this.records[at - 1];
+    const after = this.records[at + 1];
+    if ((!before || compare(before, record) <= 0) && (!after || compare(record, after) <= 0)) return;
+    this.records.splice(at, 1);
+    this.records.splice(sortedInsertIndex(this.records, record, compare), 0, record);
+    this.visibleCache = undefined;
   }
 
   private async readStored(): Promise<void> {
@@ -278,6 +318,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     for (const record of records) record.attach(this);
     this.records = records;
     this.visibleCache = undefined;
+    this.groups?.forget();
     this.loaded = true;
     if (this.changedBeforeLoad) this.persist();
     this.notifier.notify({ type: 'refreshed' }, this);
@@ -294,8 +335,8 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   }
 
   private ordered(records: StoreRecord[]): StoreRecord[] {
-    const compare = this.comparator();
-    return compare ? records.sort(compare) : records;
+    sortRecords(records, this.sorters);
+    return records;
   }
 
   private visible(): StoreRecord[] {
@@ -304,27 +345,39 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     return this.visibleCache;
   }
 
-  private afterAdd(added: StoreRecord[]): void {
-    this.visibleCache = undefined;
+  /** Positions of the records among the visible ones (-1 for one filtered out). */
+  private positionsOf(records: readonly StoreRecord[]): number[] {
     const visible = this.visible();
+    if (records.length <= FEW_RECORDS) return records.map((record) => visible.indexOf(record));
     const positions = new Map(visible.map((record, index) => [record, index]));
-    const shown = added.filter((record) => positions.has(record));
+    return records.map((record) => positions.get(record) ?? -1);
+  }
+
+  private afterAdd(added: StoreRecord[], inKeptOrder: boolean): void {
+    this.visibleCache = undefined;
+    if (this.filters.length > 0 || !inKeptOrder || added.length > FEW_RECORDS) this.groups?.forget();
+    else for (const record of added) this.groups?.add(record, record === this.records.at(-1));
+    const positions = this.positionsOf(added);
+    const shown = added.filter((_record, at) => positions[at]! >= 0);
     this.persistIfWriteThrough();
     if (shown.length === 0) return;
-    this.notifier.notify(
-      { type: 'added', records: shown, indexes: shown.map((record) => positions.get(record) ?? -1) },
-      this,
-    );
+    this.notifier.notify({ type: 'added', records: shown, indexes: positions.filter((index) => index >= 0) }, this);
   }
 
   private removeRecords(doomed: readonly StoreRecord[]): StoreRecord[] {
     if (doomed.length === 0) return [];
-    const positions = new Map(this.visible().map((record, index) => [record, index]));
-    const shown = doomed.filter((record) => positions.has(record));
-    const indexes = shown.map((record) => positions.get(record) ?? -1);
-    const removing = new Set(doomed);
-    this.records = this.records.filter((record) => !removing.has(record));
+    const positions = this.positionsOf(doomed);
+    const shown = doomed.filter((_record, at) => positions[at]! >= 0);
+    const indexes = positions.filter((index) => index >= 0);
+    if (doomed.length <= FEW_RECORDS) {
+      for (const record of doomed) this.records.splice(this.records.indexOf(record), 1);
+    } else {
+      const removing = new Set(doomed);
+      this.records = this.records.filter((record) => !removing.has(record));
+    }
     for (const record of doomed) record.detach(this);
+    if (this.filters.length > 0 || doomed.length > FEW_RECORDS) this.groups?.forget();
+    else for (const record of doomed) this.groups?.remove(record);
     this.visibleCache = undefined;
     this.persistIfWriteThrough();
     if (shown.length > 0) this.notifier.notify({ type: 'removed', records: shown, indexes }, this);
@@ -340,6 +393,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
 
   private changed(change: StoreChange): void {
     this.visibleCache = undefined;
+    this.groups?.forget();
     this.persistIfWriteThrough();
     this.notifier.notify(change, this);
   }
