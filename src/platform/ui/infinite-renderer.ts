@@ -23,10 +23,11 @@ export class InfiniteRenderer {
   private heights: number[] = [];
   private measured: boolean[] = [];
   private offsets: number[] = [0];
+  /** Offsets are right up to this entry; the ones after it are worked out again when next needed. */
+  private dirtyFrom = 0;
   private rowHeights = new WeakMap<object, number>();
   private headerHeights = new Map<string, number>();
   private measuredWidth: number | undefined;
-  private offsetsDirty = true;
   private shown = new Map<number, HTMLElement>();
   private pool: HTMLElement[] = [];
   private frame = 0;
@@ -60,7 +61,7 @@ export class InfiniteRenderer {
     // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
     this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimate);
     this.measured = entries.map((entry) => this.knownHeight(entry) !== undefined);
-    this.offsetsDirty = true;
+    this.dirtyFrom = 0;
     const positions = new Map<unknown, number>();
     entries.forEach((entry, position) => {
       if (!positions.has(entryKey(entry))) positions.set(entryKey(entry), position);
@@ -85,6 +86,46 @@ export class InfiniteRenderer {
     }
     this.shown = kept;
     this.update();
+  }
+
+  /**
+   * The entries list (the same array as given to `setEntries`) had `removed` entries at `position` replaced
+   * by `inserted` ones: only they are drawn, and only the offsets from there on are worked out again (at the
+   * next `update`).
+   */
+  spliced(position: number, removed: number, inserted: number): void {
+    const shift = inserted - removed;
+    const kept = new Map<number, HTMLElement>();
+    for (const [at, el] of this.shown) {
+      if (at < position) kept.set(at, el);
+      else if (at < position + removed) this.release(el);
+      else kept.set(at + shift, el);
+    }
+    this.shown = kept;
+    const added = this.entries.slice(position, position + inserted);
+    this.heights.splice(position, removed, ...added.map((entry) => this.knownHeight(entry) ?? this.estimate));
+    this.measured.splice(position, removed, ...added.map((entry) => this.knownHeight(entry) !== undefined));
+    this.dirtyFrom = Math.min(this.dirtyFrom, position);
+    this.renumberShown(position + inserted);
+  }
+
+  /** Forgets the measured height of a record's row (its content changed). */
+  forgetHeight(record: object): void {
+    this.rowHeights.delete(record);
+  }
+
+  /** Rows from `from` on have new indexes: shown ones take them (and are drawn again when the template reads them). */
+  private renumberShown(from: number): void {
+    for (const [at, el] of this.shown) {
+      const entry = this.entries[at];
+      if (at < from || entry?.kind !== 'row' || el.dataset.index === String(entry.index)) continue;
+      if (this.options.indexMatters) {
+        this.options.renderEntry(entry, el);
+        this.measured[at] = false;
+      } else {
+        el.dataset.index = String(entry.index);
+      }
+    }
   }
 
   update(): void {
@@ -154,12 +195,13 @@ export class InfiniteRenderer {
   }
 
   private ensureOffsets(): void {
-    if (!this.offsetsDirty) return;
-    const offsets = new Array<number>(this.heights.length + 1);
+    const count = this.heights.length;
+    if (this.dirtyFrom > count && this.offsets.length === count + 1) return;
+    const offsets = this.offsets;
+    offsets.length = count + 1;
     offsets[0] = 0;
-    for (let i = 0; i < this.heights.length; i += 1) offsets[i + 1] = offsets[i] + this.heights[i];
-    this.offsets = offsets;
-    this.offsetsDirty = false;
+    for (let i = Math.min(this.dirtyFrom, count); i < count; i += 1) offsets[i + 1] = offsets[i] + this.heights[i];
+    this.dirtyFrom = Number.POSITIVE_INFINITY;
   }
 
   private totalHeight(): number {
@@ -236,7 +278,7 @@ export class InfiniteRenderer {
   /** Reads the heights of shown entries; true when any differs from what was assumed. */
   private measureShown(): boolean {
     if (this.options.measure === false) return false;
-    let changed = false;
+    let changedFrom = Number.POSITIVE_INFINITY;
     for (const [position, el] of this.shown) {
       if (this.measured[position]) continue;
       const height = el.offsetHeight;
@@ -245,11 +287,11 @@ export class InfiniteRenderer {
       this.rememberHeight(this.entries[position], height);
       if (height !== this.heights[position]) {
         this.heights[position] = height;
-        changed = true;
+        changedFrom = Math.min(changedFrom, position);
       }
     }
-    if (changed) this.offsetsDirty = true;
-    return changed;
+    this.dirtyFrom = Math.min(this.dirtyFrom, changedFrom);
+    return changedFrom !== Number.POSITIVE_INFINITY;
   }
 
   private release(el: HTMLElement): void {

@@ -9,7 +9,7 @@ export interface ListStore {
   subscribe(listener: (change: StoreChange) => void): () => void;
 }
 
-/** A line of a list: a group header or a record row; `index` counts rows only, in display order. */
+/** A line of a list: a group header or a record row; `index` counts rows only, in display order (a list renumbers its own lines). */
 export type ListEntry = { kind: 'header'; name: string } | { kind: 'row'; record: StoreRecord; index: number };
 
 /** The lines of a list in display order: with headers per group when grouped, else the records. */

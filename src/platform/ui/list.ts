@@ -123,11 +123,111 @@ export class List extends Panel {
     else this.getScroller().scrollToEnd(animate, onEnd);
   }
 
-  /** A store change redraws only the rows it added or changed; the others move as they are. */
+  /**
+   * A store change redraws only the rows it added or changed; the others move as they are. One record
+   * added, removed or changed patches the lines in place; other changes build the lines again.
+   */
   private onStoreChange(change: StoreChange): void {
     if (change.type === 'refreshed') this.redraw('all');
+    else if (this.patch(change)) this.afterPatch(change.type === 'updated' ? new Set([change.record]) : REDRAW_NONE);
     else if (change.type === 'updated') this.redraw(new Set([change.record]));
     else this.redraw(REDRAW_NONE);
+  }
+
+  private patch(change: StoreChange): boolean {
+    if (!this.store || this.entries.length === 0) return false;
+    const patched = this.patchLines(change);
+    if (patched) this.infinite?.update();
+    return patched;
+  }
+
+  private patchLines(change: StoreChange): boolean {
+    if (change.type === 'added' && change.records.length === 1) {
+      return this.insertLine(change.records[0]!, change.indexes[0]!);
+    }
+    if (change.type === 'removed' && change.records.length === 1) return this.removeLine(change.records[0]!);
+    if (change.type === 'updated') {
+      this.infinite?.forgetHeight(change.record);
+      return this.removeLine(change.record) && this.insertLine(change.record, change.index);
+    }
+    return false;
+  }
+
+  private isGrouped(): boolean {
+    return Boolean(this.config.grouped) && Boolean(this.store?.isGrouped());
+  }
+
+  /** Takes out the record's row, and its group's header when the group is left empty. */
+  private removeLine(record: StoreRecord): boolean {
+    const at = this.lineOf(record);
+    if (at < 0) return false;
+    const headerToo =
+      this.isGrouped() && this.entries[at - 1]?.kind === 'header' && this.entries[at + 1]?.kind !== 'row';
+    const from = headerToo ? at - 1 : at;
+    const count = headerToo ? 2 : 1;
+    this.entries.splice(from, count);
+    this.renumberRows(from, -1);
+    this.infinite?.spliced(from, count, 0);
+    return true;
+  }
+
+  /** Puts the record's row where the store now has it, with its group's header when the group is new. */
+  private insertLine(record: StoreRecord, storeIndex: number): boolean {
+    let at = storeIndex;
+    let index = storeIndex;
+    let header: ListEntry | undefined;
+    if (this.isGrouped()) {
+      const place = this.placeInGroups(record);
+      if (!place) return false;
+      ({ at, index, header } = place);
+    }
+    const lines: ListEntry[] = header ? [header, { kind: 'row', record, index }] : [{ kind: 'row', record, index }];
+    this.entries.splice(at, 0, ...lines);
+    this.renumberRows(at + lines.length, 1);
+    this.infinite?.spliced(at, 0, lines.length);
+    return true;
+  }
+
+  /** Where a record's row goes among the lines of the store's groups: its line, its row index, a new header. */
+  private placeInGroups(record: StoreRecord): { at: number; index: number; header?: ListEntry } | undefined {
+    let lines = 0;
+    let rows = 0;
+    for (const group of this.store?.getGroups() ?? []) {
+      const within = group.records.indexOf(record);
+      if (within >= 0) {
+        const header: ListEntry | undefined =
+          group.records.length === 1 ? { kind: 'header', name: group.name } : undefined;
+        return { at: lines + (header ? 0 : 1) + within, index: rows + within, header };
+      }
+      lines += 1 + group.records.length;
+      rows += group.records.length;
+    }
+    return undefined;
+  }
+
+  private lineOf(record: StoreRecord): number {
+    const entries = this.entries;
+    for (let at = 0; at < entries.length; at += 1) {
+      const entry = entries[at]!;
+      if (entry.kind === 'row' && entry.record === record) return at;
+    }
+    return -1;
+  }
+
+  private renumberRows(from: number, by: number): void {
+    for (let at = from; at < this.entries.length; at += 1) {
+      const entry = this.entries[at]!;
+      if (entry.kind === 'row') entry.index += by;
+    }
+  }
+
+  private afterPatch(redraw: Redraw): void {
+    const empty = this.entries.length === 0;
+    this.el.classList.toggle('ui-list-is-empty', empty);
+    if (this.infinite) this.rowsEl.classList.toggle('ui-hidden', empty);
+    else this.keyedRows?.draw(this.entries, redraw);
+    this.showEmptyText(empty);
+    this.fire('refresh', this);
   }
 
   private redraw(redraw: Redraw): void {
