@@ -64,6 +64,8 @@ export interface FixtureSetup {
   /** Another transport (the stand-in's network) and the servers' root address. */
   network?: { transport: HttpTransport; origin: string };
   project?: { id: number; path: string };
+  /** The app's own `Setting` in place of the plain one (screens read it too); its `apiUrl` is the test's. */
+  setting?: SessionSetting & { apiUrl: string };
 }
 
 export async function apiFixture(setup: FixtureSetup = {}): Promise<ApiFixture> {
@@ -83,17 +85,23 @@ export async function apiFixture(setup: FixtureSetup = {}): Promise<ApiFixture> 
     }
     return stores.get(id)!;
   };
-  const setting: SessionSetting = {
-    getApiUrl: () => addresses.apiUrl,
-    projectId: setup.project?.id ?? 7,
-    projectPath: setup.project?.path ?? 'Demo',
-    mainProjectId: 3,
-    customerId: 11,
-    userId: 0,
-    setUserId(id: number) {
-      this.userId = id;
-    },
-  };
+  const setting: SessionSetting = setup.setting
+    ? Object.assign(setup.setting, {
+        apiUrl: addresses.apiUrl,
+        projectId: setup.project?.id ?? 7,
+        projectPath: setup.project?.path ?? 'Demo',
+      })
+    : {
+        getApiUrl: () => addresses.apiUrl,
+        projectId: setup.project?.id ?? 7,
+        projectPath: setup.project?.path ?? 'Demo',
+        mainProjectId: 3,
+        customerId: 11,
+        userId: 0,
+        setUserId(id: number) {
+          this.userId = id;
+        },
+      };
   const config: ApiConfig = setup.config ?? {};
   const finishedLogins: unknown[][] = [];
   const consoleLines: string[] = [];

@@ -1,9 +1,9 @@
 // Test equipment: the people service over the API layer's services, on the stand-in's network or on the
 // fake transport, with the stand-in's demo accounts.
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../demo-server/generator/demo-accounts';
-import { DICTIONARY, apiFixture, standInNetwork, type ApiFixture } from '../api/test-support';
+import { DICTIONARY, apiFixture, standInNetwork, type ApiFixture, type FixtureSetup } from '../api/test-support';
 import { vi } from 'vitest';
-import { UserMessages } from './user-messages';
+import { UserMessages, type UserMessageDeps } from './user-messages';
 
 export const OLVAR = { id: 1001, path: 'olvar-2018' };
 
@@ -30,12 +30,20 @@ export interface PeopleFixture {
   idle(): Promise<void>;
 }
 
+/** What a screen test hands in instead of the fixture's own stand-ins. */
+export interface PeopleFixtureOptions {
+  setting?: FixtureSetup['setting'];
+  util?: UserMessageDeps['util'];
+  callController?: UserMessageDeps['callController'];
+}
+
 /** The people service for `olvar-2018`; on the stand-in when its origin is given, else on the fake transport. */
-export async function peopleFixture(origin?: string): Promise<PeopleFixture> {
+export async function peopleFixture(origin?: string, options: PeopleFixtureOptions = {}): Promise<PeopleFixture> {
   const net = origin ? standInNetwork() : undefined;
   const f = await apiFixture({
     project: OLVAR,
     network: net && origin ? { transport: net.transport, origin } : undefined,
+    setting: options.setting,
   });
   const logs: string[] = [];
   const controllerCalls: string[] = [];
@@ -57,8 +65,9 @@ export async function peopleFixture(origin?: string): Promise<PeopleFixture> {
     stores: f.store,
     translate: (key) => DICTIONARY[key] ?? '',
     log: (...line) => logs.push(line.map(String).join(' ')),
-    util: { getAgoTime: (time) => `ago ${Number(time)}`, showAlertMessageNotification: notices },
-    callController: (controller, operation) => controllerCalls.push(`${controller}.${operation}`),
+    util: options.util ?? { getAgoTime: (time) => `ago ${Number(time)}`, showAlertMessageNotification: notices },
+    callController:
+      options.callController ?? ((controller, operation) => controllerCalls.push(`${controller}.${operation}`)),
   });
   const idle = net ? net.idle : () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   return { f, user, logs, controllerCalls, notices, idle };
