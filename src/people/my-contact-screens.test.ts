@@ -76,7 +76,7 @@ describe('the business cards', () => {
   it('open the person page with the way back to this screen', async () => {
     openWith([2002]);
     const list = query<List>('phoneusermycontactlist');
-    list?.fire('itemtap', list, 0, null, list.getStore()?.getAt(0));
+    list?.fire('itemtap', list, 0, null, list.getStore()?.getRange()[0]);
     await slideDone();
     expect(document.querySelector('.user-detail-name')?.textContent).toBe('Sami Speaker');
     expect(s.controller.currentCallerData).toMatchObject({

@@ -131,7 +131,7 @@ describe('the "+" button and the action menu', () => {
     ['signed in, the switch off', true, {}, false, false],
   ])('%s: "+" shown or not', async (_case, signedIn, fields, switchOn, shown) => {
     if (signedIn) signInAs([]);
-    s.ctx.config().exhibitor.showToolbarMenu = switchOn;
+    (s.ctx.configValue.exhibitor as { showToolbarMenu: boolean }).showToolbarMenu = switchOn;
     await open({ ...JOSE, ...fields });
     expect(toolbar()?.down(`#${MENU_BUTTON}`) !== undefined).toBe(shown);
   });
