@@ -5,8 +5,8 @@ import { query } from '../platform/ui/query';
 import type { SearchField } from '../platform/ui/form/text-field';
 import type { List } from '../platform/ui/list';
 import { PARTICIPANTS_LOADED } from '../core/pending-services';
-import { DANA, signIn } from './people-service-fixture';
-import { screenFixture, slideDone, type ScreenFixture } from './people-screen-fixture';
+import { DANA, signIn } from './service-test-support';
+import { screenFixture, slideDone, type ScreenFixture } from './screen-test-support';
 import { contactRow } from './user/contact-rows';
 
 const PEOPLE = [

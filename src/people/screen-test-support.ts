@@ -13,7 +13,7 @@ import { Util } from '../core/util';
 import { createFakeUtilServices, fakeStartScreen, type FakeUtilServices } from '../core/util/fake-util-services';
 import { createTestContext, type TestContext } from '../core/util/test-context';
 import { USER_CONTROLLER, peopleChunk } from './index';
-import { peopleFixture, type PeopleFixture } from './people-service-fixture';
+import { peopleFixture, type PeopleFixture } from './service-test-support';
 import type { SpeakerSessions } from './people-app';
 import { User } from './user-controller';
 import { DETAIL_FRAME, DETAIL_TOOLBAR, SHELL_ROOT } from './user-detail-screens';
