@@ -2,7 +2,7 @@
 // people service on the fake transport or the stand-in, and a small session store. Views of the shell that
 // are not in this app yet get plain stand-ins under their names.
 import { vi } from 'vitest';
-import { loadFor } from '../platform/chunks';
+import { Chunk, loadFor } from '../platform/chunks';
 import type { RecordData } from '../platform/store';
 import { Container, type ContainerConfig } from '../platform/ui/container';
 import { isWidgetRegistered, registerWidget } from '../platform/ui/registry';
@@ -12,7 +12,8 @@ import { createNamespace } from '../core/app-namespace';
 import { Util } from '../core/util';
 import { createFakeUtilServices, fakeStartScreen, type FakeUtilServices } from '../core/util/fake-util-services';
 import { createTestContext, type TestContext } from '../core/util/test-context';
-import { USER_CONTROLLER, peopleChunk } from './index';
+import { PHONE_CONTROLLERS } from '../phone-app';
+import { peopleChunk } from './index';
 import { peopleFixture, type PeopleFixture } from './service-test-support';
 import type { SpeakerSessions } from './people-app';
 import { User } from './user-controller';
@@ -49,8 +50,9 @@ export function fakeAgenda(sessions: RecordData[]): SpeakerSessions {
   };
 }
 
-// As the application does for the controllers of its table, then the opening's fetch.
-peopleChunk.bringsController(USER_CONTROLLER, () => undefined);
+// As the application does for the controllers of its table, so that their chunks load as in the app.
+for (const [name, source] of Object.entries(PHONE_CONTROLLERS))
+  if (source instanceof Chunk) source.bringsController(name, () => undefined);
 const loadPeopleChunk = peopleChunk.load();
 let previous: User | undefined;
 
