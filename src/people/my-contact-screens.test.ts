@@ -5,8 +5,8 @@ import { query } from '../platform/ui/query';
 import type { SearchField } from '../platform/ui/form/text-field';
 import type { List } from '../platform/ui/list';
 import { PARTICIPANTS_LOADED } from '../core/pending-services';
-import { DANA, signIn } from './service-test-support';
-import { screenFixture, slideDone, type ScreenFixture } from './screen-test-support';
+import { DANA, signIn } from './test-support-service';
+import { screenFixture, slideDone, type ScreenFixture } from './test-support-screens';
 import { contactRow } from './user/contact-rows';
 
 const PEOPLE = [

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStack, type Stack } from '../../demo-server/test-stack';
 import { TRY_AGAIN } from '../api/test-support';
-import { DANA, ERIK, OLVAR, peopleFixture, signIn, type PeopleFixture } from './service-test-support';
+import { DANA, ERIK, OLVAR, peopleFixture, signIn, type PeopleFixture } from './test-support-service';
 
 let stack: Stack;
 beforeAll(async () => {

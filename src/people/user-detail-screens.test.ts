@@ -4,8 +4,8 @@ import { json, text } from '../platform/http/fake-transport';
 import { query } from '../platform/ui/query';
 import type { Toolbar } from '../platform/ui/toolbar';
 import { TRY_AGAIN } from '../api/test-support';
-import { DANA, signIn } from './service-test-support';
-import { screenFixture, slideDone, type ScreenFixture } from './screen-test-support';
+import { DANA, signIn } from './test-support-service';
+import { screenFixture, slideDone, type ScreenFixture } from './test-support-screens';
 import { DETAIL_TOOLBAR, MENU_BUTTON } from './user-detail-screens';
 
 const JOSE = {

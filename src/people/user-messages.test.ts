@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, text } from '../platform/http/fake-transport';
 import { PARTICIPANTS_LOADED, PARTICIPANTS_NOT_LOADED } from '../core/pending-services';
-import { DANA, peopleFixture, signIn, type PeopleFixture } from './service-test-support';
+import { DANA, peopleFixture, signIn, type PeopleFixture } from './test-support-service';
 import { MESSAGE_POLL_INTERVAL_MS } from './user-messages';
 
 const MINUTE = MESSAGE_POLL_INTERVAL_MS;

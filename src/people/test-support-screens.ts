@@ -14,7 +14,7 @@ import { createFakeUtilServices, fakeStartScreen, type FakeUtilServices } from '
 import { createTestContext, type TestContext } from '../core/util/test-context';
 import { PHONE_CONTROLLERS } from '../phone-app';
 import { peopleChunk } from './index';
-import { peopleFixture, type PeopleFixture } from './service-test-support';
+import { peopleFixture, type PeopleFixture } from './test-support-service';
 import type { SpeakerSessions } from './people-app';
 import { User } from './user-controller';
 import { DETAIL_FRAME, DETAIL_TOOLBAR, SHELL_ROOT } from './user-detail-screens';
