@@ -19,6 +19,7 @@ import { getKeywordReq, keywordMatches } from '../core/util/texts';
 import { decodeJson } from '../api';
 import { groupByDay, groupNameOf, shiftedStart, type SessionRecord } from './session-days';
 import { SpeakerDirectory } from './speaker-directory';
+import { postEvaluation, type EvaluationAnswers } from './evaluation-request';
 
 export const AGENDA_STORE_ID = 'AgendaStore';
 export const AGENDA_TEMP_STORE_ID = 'AgendaTempStore';
@@ -84,6 +85,15 @@ export class AgendaService extends Agenda {
 
   constructor(private readonly deps: AgendaServiceDeps) {
     super();
+  }
+
+  override sendEvaluation(
+    sessionId: number | string,
+    answers: EvaluationAnswers,
+    scope?: unknown,
+    callback?: ((evaluationId: number) => void) | null,
+  ): void {
+    postEvaluation(this.deps, sessionId, answers, scope, callback);
   }
 
   /** Requests the current project's sessions (the project id argument is not read). */

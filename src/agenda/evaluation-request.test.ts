@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalValue } from '../api/auth-credentials';
 import { apiFixture, settle, type ApiFixture } from '../api/test-support';
 import { text } from '../platform/http/fake-transport';
-import { sendEvaluation, type EvaluationRequestDeps } from './evaluation-request';
+import { postEvaluation, type EvaluationRequestDeps } from './evaluation-request';
 
 const ERROR_TEXT = 'Error, evaluation not sent';
 const ANSWERS = { ValueQuestion1: 5, ValueQuestion2: 1, ValueQuestion3: 3, TextQuestion1: 'Good "talk" & more' };
@@ -20,7 +20,7 @@ function depsOf(f: ApiFixture): EvaluationRequestDeps {
 async function send(f: ApiFixture, sessionId: number | string = 1001001) {
   const callback = vi.fn();
   const scope = { name: 'form' };
-  sendEvaluation(depsOf(f), sessionId, ANSWERS, scope, callback);
+  postEvaluation(depsOf(f), sessionId, ANSWERS, scope, callback);
   await settle();
   return { callback, scope };
 }

@@ -37,7 +37,7 @@ function evaluatingUserId(stores: EvaluationRequestDeps['stores']): number {
  * when a pass key is stored, under the loading mask. The callback gets the new evaluation's id; a
  * failure, or an answer that names no evaluation, shows the evaluation error instead.
  */
-export function sendEvaluation(
+export function postEvaluation(
   deps: EvaluationRequestDeps,
   sessionId: number | string,
   answers: EvaluationAnswers,

@@ -83,4 +83,14 @@ export class Agenda {
 
   /** Recomputes and redraws the start screen's upcoming sessions when that list is shown. */
   setGenerateUpcomingEvents(): void {}
+
+  /** Sends a session's evaluation (session 0: the whole event); the callback gets the new evaluation's id. */
+  sendEvaluation(
+    _sessionId: number | string,
+    _answers: Record<string, unknown>,
+    _scope?: unknown,
+    _callback?: ((evaluationId: number) => void) | null,
+  ): void {
+    console.log('The agenda service is not built: sendEvaluation sends nothing');
+  }
 }
