@@ -20,6 +20,8 @@ export interface ProjectPlan {
   sessions: number;
   participants: number;
   location: string;
+  /** Module ids beyond the project's usual set (see EXTRA_MODULES). */
+  extraModules?: number[];
 }
 
 export const SPONSOR_LEVELS = [
@@ -125,9 +127,12 @@ const ALL_MODULES: [number, string, string][] = [
   [37, 'Evaluation', 'icon-like'],
 ];
 const SMALL_PROJECT_MODULES = [1, 3, 35, 4, 7, 20, 2, 13];
+/** Modules only some projects have: an info module that the demo configuration turns into an evaluation entry. */
+const EXTRA_MODULES: [number, string, string][] = [[23, 'Session feedback', 'icon-like']];
 
-export function modules(full: boolean): ServerRecord[] {
-  return ALL_MODULES.filter(([id]) => full || SMALL_PROJECT_MODULES.includes(id)).map(
+export function modules(full: boolean, extra: readonly number[] = []): ServerRecord[] {
+  const chosen = ALL_MODULES.filter(([id]) => full || SMALL_PROJECT_MODULES.includes(id));
+  return [...chosen, ...EXTRA_MODULES.filter(([id]) => extra.includes(id))].map(
     ([ModuleID, ModuleName, Icon], index) => ({
       ModuleID,
       ModuleName,

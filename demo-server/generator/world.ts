@@ -80,6 +80,7 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       firstDayMs: utc(2018, 11, 6),
       days: 1,
       location: 'Lisbon',
+      extraModules: [23],
     },
     // The app signs in by partner badge in this project (a fixed project id of the app).
     {
@@ -192,7 +193,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
   return {
     file: records.projectFile(plan),
     contents: records.contents(plan),
-    modules: records.modules(full),
+    modules: records.modules(full, plan.extraModules),
     infoContents: records.infoContents(plan, full),
     categories: buildCategories(plan.id),
     days,

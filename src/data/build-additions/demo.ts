@@ -6,8 +6,13 @@ import type { BuildAdditions } from './types';
  */
 const additions: BuildAdditions = {
   configs: {
-    // The published participant file of the storage host, and the upcoming sessions on the start screen.
-    wendrix: { attendee: { s3: true }, startscreen: { webcomp: '' } },
+    // The published participant file of the storage host, the upcoming sessions on the start screen, and
+    // its info module 5 as one menu entry that opens the evaluation form of its first session.
+    wendrix: {
+      attendee: { s3: true },
+      startscreen: { webcomp: '' },
+      info: { custom: { 5: { event: 'evaluation', options: { agendaId: 1003001 } } } },
+    },
   },
   offlinePacks: {},
 };
