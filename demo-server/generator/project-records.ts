@@ -125,6 +125,7 @@ const ALL_MODULES: [number, string, string][] = [
   [40, 'My QR code', 'fa fa-qrcode'],
   [13, 'My profile', 'icon-user'],
   [37, 'Evaluation', 'icon-like'],
+  [41, 'Photo gallery', 'icon-picture'],
 ];
 const SMALL_PROJECT_MODULES = [1, 3, 35, 4, 7, 20, 2, 13];
 /** Modules only some projects have: an info module that the demo configuration turns into an evaluation entry. */
