@@ -17,7 +17,9 @@ describe('session card texts', () => {
   });
 
   it('takes the plain text of the HTML description, running and loading nothing', () => {
-    expect(plainText('<p>Keynote <b>&amp;</b> talk<img src="x" onerror="window.ran = 1"></p>')).toBe('Keynote & talk');
+    expect(
+      plainText('<p>Keynote <b>&amp;</b> talk<img src="x" onerror="window.ran = 1"></p><p>Then\n questions</p>'),
+    ).toBe('Keynote & talk Then questions');
     expect((window as { ran?: number }).ran).toBeUndefined();
     expect(plainText(null)).toBe('');
   });

@@ -9,11 +9,14 @@ const ELLIPSIS = '...';
 
 export type SessionRecord = Record<string, unknown>;
 
-/** The visible text of organiser HTML; parsing it in an inert document runs and loads nothing. */
+const BLOCKS = 'p, div, br, li, h1, h2, h3, h4, h5, h6, tr';
+
+/** The visible text of organiser HTML, blocks apart by a blank; parsing it in an inert document runs and loads nothing. */
 export function plainText(markup: unknown): string {
   if (isEmptyText(markup)) return '';
-  const document = new DOMParser().parseFromString(String(markup), 'text/html');
-  return (document.body.textContent ?? '').trim();
+  const { body } = new DOMParser().parseFromString(String(markup), 'text/html');
+  for (const block of body.querySelectorAll(BLOCKS)) block.after(' ');
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 /** Up to 150 characters stay whole; a longer text keeps its first 147 and "...". */
