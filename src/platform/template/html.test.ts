@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { html } from './html';
-import { cssUrl } from './css-url';
+import { cssPicture, cssUrl } from './css-url';
 import { raw } from './markup';
 import { sanitize } from './sanitize';
 
@@ -171,6 +171,12 @@ describe('cssUrl', () => {
     expect(markup.text.slice('url(&quot;'.length, -'&quot;)'.length)).not.toMatch(/["'<>&()\s;]/);
     const div = parse(html`<div style="background-image: ${markup}" title="t"></div>`).querySelector('div');
     expect(div?.getAttributeNames()).toEqual(['style', 'title']);
+  });
+
+  it('keeps picture data of any type, and gives a style property the same value in plain quotes', () => {
+    const svg = 'data:image/svg+xml;base64,PHN2Zz4=';
+    expect(cssUrl(svg).text).toBe('url(&quot;data:image/svg+xml\\00003bbase64,PHN2Zz4=&quot;)');
+    expect(cssPicture(svg)).toBe('url("data:image/svg+xml\\00003bbase64,PHN2Zz4=")');
   });
 
   it.each([['javascript:alert(1)'], ['blob:https://app.example/1'], ['data:text/html,x'], [''], [null]])(

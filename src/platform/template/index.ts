@@ -6,5 +6,5 @@
  */
 export { Markup, escapeHtml, raw, type TemplateValue } from './markup';
 export { html } from './html';
-export { cssUrl } from './css-url';
+export { cssPicture, cssUrl } from './css-url';
 export { isPictureSource, isRefusedAddress, excerpt } from './address-safety';

@@ -1,12 +1,13 @@
 import { Component, type ComponentConfig } from './component';
 import { Container, type ContainerConfig } from './container';
 import { componentManager } from './manager';
-import { registerWidget, isWidgetRegistered } from './registry';
+import { getWidgetClass, registerWidget } from './registry';
 import { resetViewport } from './viewport';
 
 /** Registers a class under a name once (test files share one registry per worker). */
 export function widget<T extends typeof Component>(name: string, cls: T): T {
-  if (!isWidgetRegistered(name)) registerWidget(name, cls);
+  // A name that only a chunk would bring gets the test's class.
+  if (!getWidgetClass(name)) registerWidget(name, cls);
   return cls;
 }
 
