@@ -1,0 +1,49 @@
+// Features reach each other's controllers by short name at call time. A controller that a later part of the
+// app builds may not be there yet: asking for it then leaves one console line naming it, never a crash.
+
+import { loadFor, openWhenLoaded } from '../platform/chunks';
+
+type Operation = (...args: unknown[]) => unknown;
+
+/** The phone controller of a short name, when the app has it. */
+export function findController<T extends object = Record<string, unknown>>(shortName: string): T | undefined {
+  return window.$controller?.(shortName) as T | undefined;
+}
+
+/**
+ * The named operation of a controller, bound to it; undefined, with one console line naming both, when the
+ * controller or the operation is missing.
+ */
+export function controllerOperation(shortName: string, operation: string): Operation | undefined {
+  const controller = findController(shortName);
+  const method = controller?.[operation];
+  if (typeof method !== 'function') {
+    console.log(`${shortName}.${operation} is not available in this app; nothing was opened`);
+    return undefined;
+  }
+  return (...args: unknown[]) => (method as Operation).apply(controller, args);
+}
+
+/** Calls the operation when it is there (see `controllerOperation`); its result, or undefined. */
+export function callController(shortName: string, operation: string, ...args: unknown[]): unknown {
+  return controllerOperation(shortName, operation)?.(...args);
+}
+
+/**
+ * A tap's call of another feature's controller: its chunk is loaded first (at once when it is there), then
+ * the operation runs as `callController` would.
+ */
+export function openController(shortName: string, operation: string, ...args: unknown[]): void {
+  openWhenLoaded({ controllers: [shortName] }, () => callController(shortName, operation, ...args));
+}
+
+/**
+ * A call outside a tap (a load's continuation, a timer) of another feature's controller: once its chunk is
+ * in; a chunk that does not load leaves a console line.
+ */
+export function callWhenLoaded(shortName: string, operation: string, ...args: unknown[]): void {
+  loadFor({ controllers: [shortName] }).then(
+    () => callController(shortName, operation, ...args),
+    (error: unknown) => console.log(`${shortName}.${operation} could not be reached:`, error),
+  );
+}
