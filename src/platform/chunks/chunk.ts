@@ -20,6 +20,12 @@ export interface ChunkDeclaration {
   load(): Promise<ChunkExports>;
   widgets?: readonly string[];
   webcomps?: readonly string[];
+  /**
+   * The controllers the chunk brings, by full class name, when it brings several: an application may then
+   * take some of them from it (a test stands in for the others). Without the list the chunk brings exactly
+   * the controllers that applications take from it.
+   */
+  controllers?: readonly string[];
   /** Chunks loaded along with this one; every chunk also brings the toolkit's larger widgets. */
   requires?: readonly Chunk[];
 }
@@ -68,6 +74,10 @@ export class Chunk {
   bringsController(fullName: string, onLoaded: LoadedListener): void {
     const earlier = chunkByController.get(fullName);
     if (earlier && earlier !== this) throw new Error(`Controller "${fullName}" already comes with "${earlier.name}"`);
+    const declared = this.declaration.controllers;
+    if (declared && !declared.includes(fullName)) {
+      throw new Error(`The chunk "${this.name}" declares no controller "${fullName}"`);
+    }
     chunkByController.set(fullName, this);
     this.controllers.push(fullName);
     registerChunks([this]);
@@ -98,7 +108,7 @@ export class Chunk {
     const faults = [
       ...mismatch(this.name, 'widget', this.widgets, exports.widgets),
       ...mismatch(this.name, 'component', this.webcomps, exports.webcomps),
-      ...mismatch(this.name, 'controller', this.controllers, exports.controllers),
+      ...mismatch(this.name, 'controller', this.declaration.controllers ?? this.controllers, exports.controllers),
     ];
     if (faults.length > 0) throw new Error(faults.join('; '));
     for (const [name, widgetClass] of Object.entries(exports.widgets ?? {})) registerWidget(name, widgetClass);

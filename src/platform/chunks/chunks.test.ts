@@ -160,6 +160,30 @@ describe('controllers and components in chunks', () => {
     app.destroy();
   });
 
+  it('lets an application take some of the controllers a chunk declares, and refuses one it does not', async () => {
+    const declared = defineChunk({
+      name: 'two-controllers',
+      load: async () => ({
+        controllers: {
+          'Test.controller.Menu': class extends Controller {},
+          'Test.controller.Host': class extends Controller {},
+        },
+      }),
+      controllers: ['Test.controller.Menu', 'Test.controller.Host'],
+    });
+    const app = new Application({
+      name: 'Test',
+      controllers: { 'Test.controller.Menu': declared, 'Test.controller.Host': class extends Controller {} },
+    });
+    app.start();
+    await declared.load();
+    expect(app.getController('Test.controller.Menu')).toBeInstanceOf(Controller);
+    expect(() => new Application({ name: 'Test', controllers: { 'Test.controller.Other': declared } })).toThrow(
+      'The chunk "two-controllers" declares no controller "Test.controller.Other"',
+    );
+    app.destroy();
+  });
+
   it('registers a component tag at start and mounts it once its chunk and the runtime are loaded', async () => {
     const Ticket = defineComponent({ setup: () => () => h('p', { class: 'ticket' }, 'Ticket') });
     const tickets = defineChunk({
