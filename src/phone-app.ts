@@ -6,7 +6,7 @@ import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
-import { shellChunk } from './shell';
+import { START_SCREEN_CONTROLLER, shellChunk } from './shell';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -17,6 +17,7 @@ import { shellChunk } from './shell';
  * Until it is listed here the page stays as the host page left it.
  */
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
+  [START_SCREEN_CONTROLLER]: shellChunk,
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,

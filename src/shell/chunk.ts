@@ -1,7 +1,13 @@
 // The shell's chunk: its controllers and views under the names its declaration in index.ts lists.
 import type { ChunkExports } from '../platform/chunks';
+import { START_SCREEN_CONTROLLER } from '.';
 import { CUSTOM_VIEWS, Custom } from './custom';
 import { CUSTOM_CONTROLLER } from './custom/names';
+import { StartScreen } from './start-screen/start-screen';
+import { SHELL_WIDGETS } from './views';
 
-export const widgets: ChunkExports['widgets'] = { ...CUSTOM_VIEWS };
-export const controllers: ChunkExports['controllers'] = { [CUSTOM_CONTROLLER]: Custom };
+export const widgets: ChunkExports['widgets'] = { ...SHELL_WIDGETS, ...CUSTOM_VIEWS };
+export const controllers: ChunkExports['controllers'] = {
+  [START_SCREEN_CONTROLLER]: StartScreen,
+  [CUSTOM_CONTROLLER]: Custom,
+};

@@ -1,0 +1,56 @@
+// The shell controller `StartScreen`: one instance for the app's life, reached as $controller('StartScreen').
+import type { ControlMap } from '../../platform/ui/controller';
+import { StartScreenDispatch } from './dispatch';
+
+/** The shell's views as the controller finds them; each gives a getter `get` + the name. */
+export const START_SCREEN_REFS: Readonly<Record<string, string>> = Object.freeze({
+  mainContainer: 'phonemaincontainer',
+  phoneMainWrapperContainer: 'phonemainwrappercontainer',
+  phoneMainCenterContainer: 'phonemaincentercontainer',
+  phoneLeftSidebarContainer: 'phoneleftsidebarcontainer',
+  phoneRightSidebarContainer: 'phonerightsidebarcontainer',
+  rightSidebarWrapperContainer: 'phonerightsidebarcontainer #rightsidebarwrappercontainer',
+  mainToolbarContainer: 'phonemaincentercontainer #mainToolbarContainer',
+  phoneMainToolbar: 'phonemaintoolbar',
+  mainMenuMainToolbar: 'phonemaintoolbar #main_menu',
+  userMenuMainToolbar: 'phonemaintoolbar #user_menu',
+  agendaPreviosButton: 'phonemaintoolbar #agenda_previos_btn',
+  agendaNextButton: 'phonemaintoolbar #agenda_next_btn',
+  floorplanMenuButton: 'phonemaintoolbar #floorplan_menu_button',
+  addReportButton: 'phonemaintoolbar #addReportButton',
+  phoneSidebarMenuList: 'phonesidebarmenulist',
+  phoneStartScreenFeedList: 'phonestartscreenfeedlist',
+  phoneSponsorContainer: 'phonesponsorcontainer',
+  phoneLoginContainer: 'phonelogincontainer',
+  phoneLoginCustomContainer: 'phone-login-custom-container',
+  phoneSidebarLoginButton: 'phonesidebarloginbutton',
+  phoneSidebarLogoutButton: 'phonesidebarlogoutbutton',
+  phoneSidebarLoginSelectionMenu: 'phonesidebarloginselectionmenu',
+  phoneSidebarLogoutSelectionMenu: 'phonesidebarlogoutselectionmenu',
+  customEvaluation: 'info-custom-evaluation',
+  customWebcomp: 'custom-webcomp',
+  customWebcomp2: 'custom-webcomp-2',
+  teskStartScreen: 'tesk-start-screen',
+  teskMoreTemplate: 'tesk-more-template',
+});
+
+export const START_SCREEN_CONTROL: Readonly<ControlMap> = Object.freeze({
+  mainMenuMainToolbar: { tap: 'onMainMenuTap' },
+  userMenuMainToolbar: { tap: 'onUserMenuTap' },
+  phoneSidebarMenuList: {
+    onSidebarMenuItemSelect: 'onSidebarMenuItemSelect',
+    onSidebarMenuItemSelectExpandSubMenu: 'onSidebarMenuItemSelectExpandSubMenu',
+    onSidebarSubMenuItemSelect: 'onSidebarSubMenuItemSelect',
+  },
+  phoneMainCenterContainer: {
+    dragstart: 'onDragStart',
+    drag: 'onDrag',
+    dragend: 'onDragEnd',
+    dragoffsetanimationend: 'onSlideEnd',
+  },
+});
+
+export class StartScreen extends StartScreenDispatch {
+  override refs = { ...START_SCREEN_REFS };
+  override control = { ...START_SCREEN_CONTROL };
+}

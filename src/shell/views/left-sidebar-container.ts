@@ -1,0 +1,23 @@
+import { Container, type ContainerConfig } from '../../platform/ui/container';
+import { MENU_LIST } from './widget-names';
+
+/** The left sidebar under the centre panel: the module menu. Invisible until the sidebar code uncovers it. */
+export class LeftSidebarContainer extends Container {
+  static override defaults: ContainerConfig = {
+    cls: ['sidebar-panel', 'left-sidebar-main'],
+    layout: 'fit',
+    width: '80%',
+    // A hair taller than the screen, so that no seam shows under the menu at the bottom edge.
+    height: '100.1%',
+    left: 0,
+    top: 0,
+    zIndex: 2,
+    scrollable: false,
+    invisible: true,
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    this.add({ xtype: MENU_LIST });
+  }
+}
