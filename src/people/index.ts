@@ -15,5 +15,13 @@ export const peopleChunk = defineChunk({
     'phoneuserdocumentlinkcontainer',
     'phoneusermycontactcontainer',
     'phoneusermycontactlist',
+    'phoneuserwritenotecontainer',
+    'phoneuserwrtitenotetollbar',
+    'phoneuserwritenoteform',
+    'phoneusersendmessagecontainer',
+    'phoneusersendmessagetoolbar',
+    'phoneusersendmessageform',
+    'phoneusermessagecontainer',
+    'phoneusermessagelist',
   ],
 });

@@ -14,20 +14,24 @@ import { DETAIL_CONTROL, DETAIL_REFS, SHELL_ROOT, UserDetailScreens } from './us
 import { peopleApp } from './people-app';
 import { userIdOf } from './user-ids';
 
+export const MY_CONTACT_REFS: Readonly<Record<string, string>> = {
+  ...DETAIL_REFS,
+  myContactContainer: 'phoneusermycontactcontainer',
+  myContactList: 'phoneusermycontactlist',
+};
+
+export const MY_CONTACT_CONTROL: Readonly<ControlMap> = {
+  ...DETAIL_CONTROL,
+  myContactList: { itemtap: 'onMyContactItemSelect' },
+  [`phoneusermycontactcontainer #${MY_CONTACT_SEARCH_FIELD}`]: {
+    keyup: 'onSearchMyContact',
+    clearicontap: 'onResetSearchMyContact',
+  },
+};
+
 export class MyContactScreens extends UserDetailScreens {
-  override refs: Record<string, string> = {
-    ...DETAIL_REFS,
-    myContactContainer: 'phoneusermycontactcontainer',
-    myContactList: 'phoneusermycontactlist',
-  };
-  override control: ControlMap = {
-    ...DETAIL_CONTROL,
-    myContactList: { itemtap: 'onMyContactItemSelect' },
-    [`phoneusermycontactcontainer #${MY_CONTACT_SEARCH_FIELD}`]: {
-      keyup: 'onSearchMyContact',
-      clearicontap: 'onResetSearchMyContact',
-    },
-  };
+  override refs: Record<string, string> = { ...MY_CONTACT_REFS };
+  override control: ControlMap = { ...MY_CONTACT_CONTROL };
   declare getMyContactContainer: () => Container | undefined;
   declare getMyContactList: () => List | undefined;
 

@@ -2,7 +2,7 @@
 // when they are used. Another feature's controller that is not built yet leaves one console line.
 import { openWhenLoaded } from '../platform/chunks';
 import type { RecordData } from '../platform/store';
-import type { Auth } from '../api';
+import type { Ajax, Auth } from '../api';
 import type { AppConfig } from '../core/config';
 import type { Setting } from '../core/setting';
 import type { Util } from '../core/util';
@@ -18,6 +18,7 @@ export interface SpeakerSessions {
 export interface PeopleApp {
   util: Util;
   auth: Auth;
+  ajax: Ajax;
   user: UserMessages;
   setting: Setting;
   agenda: SpeakerSessions;
@@ -35,6 +36,7 @@ export function peopleApp(): PeopleApp {
   return {
     util: need(ns.util, 'util'),
     auth: need(ns.auth, 'auth'),
+    ajax: need(ns.ajax, 'ajax'),
     user: need(ns.user, 'user') as UserMessages,
     setting: need(ns.setting, 'setting'),
     agenda: need(ns.agenda, 'agenda') as unknown as SpeakerSessions,

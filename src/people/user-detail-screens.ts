@@ -8,8 +8,10 @@ import { createWidget } from '../platform/ui/registry';
 import { toast } from '../platform/ui/toast';
 import type { Toolbar } from '../platform/ui/toolbar';
 import type { Direction } from '../platform/ui/transitions';
+import { query } from '../platform/ui/query';
 import { getViewport } from '../platform/ui/viewport';
-import { DOCUMENT_BACK_BUTTON, DOCUMENT_FRAME_ID, type DocumentLinkContainer } from './user/document-link-container';
+import { BACK_BUTTON } from './user/back-toolbar';
+import { DOCUMENT_FRAME_ID, type DocumentLinkContainer } from './user/document-link-container';
 import { documentFrame } from './user/document-frame';
 import { detailPanelMarkup, offersSendMessage } from './user/detail-markup';
 import { getUserDetailMenuItems, showsMenuButton, type DetailMenuItem } from './user/detail-menu';
@@ -52,7 +54,7 @@ export const DETAIL_CONTROL: Readonly<ControlMap> = {
     onUserExternalLinkSelect: 'onUserExternalLinkSelect',
     onSelectSendMessage: 'onSendMessageButtonTap',
   },
-  [`phoneuserdocumentlinkcontainer #${DOCUMENT_BACK_BUTTON}`]: { tap: 'onDocumentLinkBack' },
+  [`phoneuserdocumentlinkcontainer #${BACK_BUTTON}`]: { tap: 'onDocumentLinkBack' },
 };
 
 export class UserDetailScreens extends Controller {
@@ -318,7 +320,10 @@ export class UserDetailScreens extends Controller {
     }
     sheet?.hide();
     if (action === 'note')
-      callController('User', 'onWriteNote', { UserID: userId, BackCallBack: () => this.backFromPersonForm() });
+      callController('User', 'onWriteNote', {
+        UserID: userId,
+        BackCallBack: () => this.backFromPersonForm(query<Container>('phoneuserwritenotecontainer')),
+      });
     else if (action === 'message') callController('User', 'onSelectSendMessage');
     else if (action === 'document') this.openUserDocument();
   }

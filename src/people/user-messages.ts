@@ -18,6 +18,7 @@ import { UserContacts, type UserContactDeps } from './user-contacts';
 
 export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
 export const MESSAGE_GROUP_STORE_ID = 'UserMessageGroupStore';
+export const CHAT_ROW_STORE_ID = 'GenerateMessageStore';
 export const MESSAGE_POLL_INTERVAL_MS = 60_000;
 /** After new messages the sidebar list is rebuilt first, then the signals go up. */
 export const SIDEBAR_REFRESH_DELAY_MS = 200;
@@ -57,6 +58,16 @@ export class UserMessages extends UserContacts {
         return record.data;
       });
     this.messageDeps.stores(MESSAGE_GROUP_STORE_ID).setRecords(groupConversations(stamped, ownId));
+  }
+
+  /** The conversation with the partner, when there is one. */
+  getConversation(partnerId: number): RecordData | undefined {
+    return this.messageDeps.stores(MESSAGE_GROUP_STORE_ID).findRecord('ForUserID', partnerId)?.data;
+  }
+
+  /** The rows of the conversation on screen (`GenerateMessageStore`). */
+  chatRowStore(): RecordStore {
+    return this.messageDeps.stores(CHAT_ROW_STORE_ID);
   }
 
   sortUserMessages<T extends RecordData>(messages: T[], direction?: string | null): T[] {

@@ -2,10 +2,10 @@
 // an area that frames the document.
 import { html } from '../../platform/template';
 import { Container, type ContainerConfig } from '../../platform/ui/container';
+import { backToolbar } from './back-toolbar';
 import type { DocumentFrame } from './document-frame';
 
 export const DOCUMENT_FRAME_ID = 'user-document-frame';
-export const DOCUMENT_BACK_BUTTON = 'documentLinkBackButton';
 
 export class DocumentLinkContainer extends Container {
   static override baseCls = 'phoneuserdocumentlinkcontainer';
@@ -15,14 +15,7 @@ export class DocumentLinkContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const back = window.$t?.('BACK') || 'Back';
-    this.add({
-      xtype: 'toolbar',
-      docked: 'top',
-      items: [
-        { xtype: 'button', itemId: DOCUMENT_BACK_BUTTON, iconCls: 'fas fa-chevron-left', text: back, docked: 'left' },
-      ],
-    });
+    this.add(backToolbar());
     this.area = this.add<Container>({ xtype: 'container', cls: 'user-document-area', layout: 'fit' });
   }
 
