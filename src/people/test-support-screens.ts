@@ -109,6 +109,7 @@ export async function screenFixture(
   services.controllers = {
     User: controller,
     Agenda: recorder('Agenda'),
+    Login: recorder('Login'),
     StartScreen: recorder('StartScreen', fakeStartScreen()),
   };
   window.$controller = ((name: string) => services.controllers[name]) as typeof window.$controller;
