@@ -11,16 +11,18 @@ export function logoSvg(colour: string, letters: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="#${colour}"/><text x="120" y="76" font-family="sans-serif" font-size="48" font-weight="bold" fill="#fff" text-anchor="middle">${letters}</text></svg>\n`;
 }
 
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 export function floorPlanSvg(title: string, rooms: string[], colour: string): string {
   const width = 800;
   const roomWidth = Math.floor((width - 40) / rooms.length);
   const boxes = rooms
     .map((room, index) => {
       const x = 20 + index * roomWidth;
-      return `<rect x="${x}" y="80" width="${roomWidth - 10}" height="260" fill="#${colour}" opacity=".25" stroke="#333"/><text x="${x + (roomWidth - 10) / 2}" y="215" font-family="sans-serif" font-size="22" text-anchor="middle">${room}</text>`;
+      return `<rect x="${x}" y="80" width="${roomWidth - 10}" height="260" fill="#${colour}" opacity=".25" stroke="#333"/><text x="${x + (roomWidth - 10) / 2}" y="215" font-family="sans-serif" font-size="22" text-anchor="middle">${xmlText(room)}</text>`;
     })
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="400" viewBox="0 0 ${width} 400"><rect width="${width}" height="400" fill="#fafafa"/><text x="20" y="50" font-family="sans-serif" font-size="28">${title}</text>${boxes}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="400" viewBox="0 0 ${width} 400"><rect width="${width}" height="400" fill="#fafafa"/><text x="20" y="50" font-family="sans-serif" font-size="28">${xmlText(title)}</text>${boxes}</svg>\n`;
 }
 
 export function backgroundSvg(colour: string): string {

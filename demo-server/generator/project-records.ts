@@ -170,7 +170,15 @@ export function infoContents(plan: ProjectPlan, full: boolean): ServerRecord[] {
     }));
 }
 
-export function documents(plan: ProjectPlan): ServerRecord[] {
+/** The full event's documents add the addresses that test the picture rule and the viewer's encoding. */
+const FULL_EVENT_DOCUMENTS: [string, string, string | null][] = [
+  ['Photo wall', 'documents/photo-wall.JPG', 'image/jpeg'],
+  ['Venue map (print)', 'documents/venue-map.png?x=1', 'image/png'],
+  ['Workshop handout', 'documents/programme.pdf?part=2&lang=en#page=3', 'application/pdf'],
+  ['Workshop day  one', 'documents/notes.txt', 'text/plain'],
+];
+
+export function documents(plan: ProjectPlan, full: boolean): ServerRecord[] {
   const rows: [string, string, string | null][] = [
     ['Programme (PDF)', 'documents/programme.pdf', 'application/pdf'],
     ['Venue map', 'documents/venue-map.png', 'image/png'],
@@ -178,6 +186,7 @@ export function documents(plan: ProjectPlan): ServerRecord[] {
     ['Podcast: day one', 'documents/day-one.mp3', 'AUDIO/MPEG'],
     ['Speaker notes', 'documents/notes.txt', null],
     ['Sponsor brochure', 'documents/programme.pdf', 'application/pdf'],
+    ...(full ? FULL_EVENT_DOCUMENTS : []),
   ];
   return rows.map(([DocumentName, file, MimeType], index) => ({
     DocumentID: plan.id * 100 + index + 1,
@@ -197,7 +206,13 @@ export const FLOOR_PLANS = [
       ['First floor', ['Room Birch', 'Room Cedar', 'Studio']],
     ],
   },
-  { building: 'Expo Hall', plans: [['Hall', ['Stands A', 'Stands B', 'Stands C', 'Café']]] },
+  {
+    building: 'Expo Hall',
+    plans: [
+      ['Hall', ['Stands A', 'Stands B', 'Stands C', 'Café']],
+      ['Gallery <2> & Bar', ['Gallery', 'Bar & Lounge']],
+    ],
+  },
 ] as const;
 
 export function floorPlans(plan: ProjectPlan): { buildings: Building[]; images: FloorplanImage[] } {

@@ -40,6 +40,7 @@ export function storageFiles(projectPlans: records.ProjectPlan[]): DataFiles {
   );
   files.set('documents/programme.pdf', onePagePdf('Olvar Conference 2018: programme'));
   files.set('documents/venue-map.png', stripesPng(64, 48, ['eab319', '29335c', '2a9d8f']));
+  files.set('documents/photo-wall.JPG', stripesPng(64, 48, ['2a9d8f', 'e76f51', 'f4a261']));
   files.set(
     'documents/notes.txt',
     'Speaker notes: arrive 30 minutes before your session and check in at the Studio.\n',

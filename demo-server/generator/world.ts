@@ -198,7 +198,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     categories: buildCategories(plan.id),
     days,
     participantIds: participants.map((person) => person.UserID),
-    documents: records.documents(plan),
+    documents: records.documents(plan, full),
     buildings,
     floorplanImages: images,
     sponsorLevels: records.SPONSOR_LEVELS,

@@ -13,6 +13,8 @@ const additions: BuildAdditions = {
       startscreen: { webcomp: '' },
       info: { custom: { 5: { event: 'evaluation', options: { agendaId: 1003001 } } } },
     },
+    // Documents open in the system browser.
+    'norvik-expo-2018': { document: { open: 'system' } },
   },
   offlinePacks: {},
 };
