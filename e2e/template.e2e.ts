@@ -66,6 +66,17 @@ describe('outside text in a browser', () => {
     expect(await phone.text('#content td')).toBe('Hall A');
   });
 
+  it('keeps a frame of a web page for embedded media, and no frame of anything else', async () => {
+    const cleaned = await phone.page.evaluate(
+      (markup) => window.templateChecks?.show(markup) ?? '',
+      '<iframe id="media" src="https://video.example/embed/7" allowfullscreen></iframe>' +
+        '<iframe src="javascript:void 0"></iframe><iframe src="data:text/html,<b>x</b>"></iframe><iframe></iframe>',
+    );
+    expect(await phone.page.locator('#content iframe').count()).toBe(1);
+    expect(await phone.page.locator('#media').getAttribute('src')).toBe('https://video.example/embed/7');
+    expect(cleaned).not.toMatch(/javascript:|data:/i);
+  });
+
   it('puts a picture address into a background as one quoted value', async () => {
     const address = 'https://cdn.example/a b.png?x=1&y=")&z=\';color:red';
     await phone.page.evaluate((value) => window.templateChecks?.positions(value), address);
