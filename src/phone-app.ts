@@ -18,6 +18,7 @@ import { START_SCREEN_CONTROLLER, shellChunk } from './shell';
  */
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [START_SCREEN_CONTROLLER]: shellChunk,
+  [CONTENT_CONTROLLER.Info]: contentChunk,
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,

@@ -13,9 +13,15 @@ import { FloorplanContainer } from './floorplan/views/floorplan-container';
 import { FloorplanImage } from './floorplan/views/floorplan-image';
 import { FloorplanSubContainer } from './floorplan/views/floorplan-sub-container';
 import * as floorplanViews from './floorplan/views/names';
+import { Info } from './info/info';
+import { InfoContainer } from './info/views/info-container';
+import { InfoContent } from './info/views/info-content';
+import * as infoViews from './info/views/names';
 import { CONTENT_CONTROLLER } from './names';
 
 export const widgets: ChunkExports['widgets'] = {
+  [infoViews.INFO_CONTAINER]: InfoContainer,
+  [infoViews.INFO_CONTENT]: InfoContent,
   [floorplanViews.FLOORPLAN_CONTAINER]: FloorplanContainer,
   [floorplanViews.FLOORPLAN_SUB_CONTAINER]: FloorplanSubContainer,
   [floorplanViews.FLOORPLAN_IMAGE]: FloorplanImage,
@@ -26,6 +32,7 @@ export const widgets: ChunkExports['widgets'] = {
 };
 
 export const controllers: ChunkExports['controllers'] = {
+  [CONTENT_CONTROLLER.Info]: Info,
   [CONTENT_CONTROLLER.Floorplan]: Floorplan,
   [CONTENT_CONTROLLER.Document]: Document,
 };

@@ -13,6 +13,7 @@ import { FakeTransport } from '../platform/http/fake-transport';
 import { clearStoreRegistry } from '../platform/store';
 import { Application, type ControllerClass } from '../platform/ui/application';
 import { Button } from '../platform/ui/button';
+import { Controller } from '../platform/ui/controller';
 import { Component } from '../platform/ui/component';
 import { Container, type ContainerConfig } from '../platform/ui/container';
 import { MessageBox } from '../platform/ui/message-box';
@@ -55,6 +56,22 @@ for (const [name, widgetClass] of Object.entries(contentWidgets ?? {})) register
 widget('phonemaintoolbar', MainToolbarStandIn);
 widget('tesk-more-template', TeskMoreStandIn);
 widget('phonesponsor', class SponsorBannerStandIn extends Component {});
+
+/** The shell's slide state with the left menu open: a screen opened from the menu waits for `endSlide`. */
+export class MenuOpenStandIn extends Controller {
+  dragDirection: 'left' | 'right' | null = 'left';
+  dragAtStartPosition = false;
+  slideEndCallbackObj: unknown = null;
+  slideEndCallbackFunc: ((...args: unknown[]) => unknown) | null = null;
+  slideLeft(): void {}
+  slideRight(): void {}
+  /** The menu has slid shut: the shell runs the continuation it was handed. */
+  endSlide(): void {
+    this.dragDirection = null;
+    this.dragAtStartPosition = true;
+    this.slideEndCallbackFunc?.call(this.slideEndCallbackObj);
+  }
+}
 
 export type Platform = 'android' | 'ios' | 'browser';
 
