@@ -19,7 +19,9 @@ import { START_SCREEN_CONTROLLER, shellChunk } from './shell';
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [START_SCREEN_CONTROLLER]: shellChunk,
   [CONTENT_CONTROLLER.Info]: contentChunk,
+  [CONTENT_CONTROLLER.Exhibitor]: contentChunk,
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
+  [CONTENT_CONTROLLER.SponsorList]: contentChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,
   'VornWebApp.controller.phone.Custom': shellChunk,

@@ -17,11 +17,12 @@ import { Controller } from '../platform/ui/controller';
 import { Component } from '../platform/ui/component';
 import { Container, type ContainerConfig } from '../platform/ui/container';
 import { MessageBox } from '../platform/ui/message-box';
-import { registerWidget } from '../platform/ui/registry';
-import { freshPage, widget } from '../platform/ui/test-support';
+import { getWidgetClass, registerWidget, type WidgetClass } from '../platform/ui/registry';
+import { freshPage } from '../platform/ui/test-support';
 import { Toolbar } from '../platform/ui/toolbar';
 import { getViewport } from '../platform/ui/viewport';
 import { widgets as contentWidgets } from './chunk';
+import type { ParticipantsStandIn } from './participants-stand-in';
 
 export const PROJECT = { id: 1001, path: 'olvar-2018' };
 
@@ -53,9 +54,15 @@ class TeskMoreStandIn extends Container {
 // The test setup registers the app's names as the entry does; the views take their classes here, without
 // an application that would bring the chunk's controllers.
 for (const [name, widgetClass] of Object.entries(contentWidgets ?? {})) registerWidget(name, widgetClass);
-widget('phonemaintoolbar', MainToolbarStandIn);
-widget('tesk-more-template', TeskMoreStandIn);
-widget('phonesponsor', class SponsorBannerStandIn extends Component {});
+/** The shell's views stand in under their names; a name whose chunk is not loaded takes the stand-in too. */
+function standIn(name: string, cls: WidgetClass): void {
+  if (!getWidgetClass(name)) registerWidget(name, cls);
+}
+
+standIn('phonemainwrappercontainer', class ShellRootStandIn extends Container {});
+standIn('phonemaintoolbar', MainToolbarStandIn);
+standIn('tesk-more-template', TeskMoreStandIn);
+standIn('phonesponsor', class SponsorBannerStandIn extends Component {});
 
 /** The shell's slide state with the left menu open: a screen opened from the menu waits for `endSlide`. */
 export class MenuOpenStandIn extends Controller {
@@ -98,6 +105,8 @@ export interface ContentAppOptions {
   path?: string;
   projectId?: number;
   mainToolbar?: boolean;
+  /** The participants service; the core's pending one by default. */
+  participants?: ParticipantsStandIn;
 }
 
 let running: { result: LaunchResult; app: Application } | undefined;
@@ -137,6 +146,7 @@ export function startContentApp(options: ContentAppOptions): ContentApp {
     device,
     page: { href: () => `http://localhost:8080/app/${path}`, prompt: () => null, assign: () => undefined },
     transport: transport.transport,
+    services: options.participants ? { user: () => options.participants as ParticipantsStandIn } : {},
   });
   running = { result, app };
   const alerts: string[] = [];
@@ -148,7 +158,7 @@ export function startContentApp(options: ContentAppOptions): ContentApp {
   const { ns } = result;
   const util = ns.util as Util;
   ns.setting?.setProjectId(options.projectId ?? PROJECT.id);
-  const shell = getViewport().add<Container>(Container.create({ layout: 'vbox' }));
+  const shell = getViewport().add<Container>({ xtype: 'phonemainwrappercontainer', layout: 'vbox' });
   const center = shell.add<Container>(Container.create({ layout: 'card', flex: 1 }));
   center.add(Component.create({ cls: 'start-screen' }));
   util.mainCenterContainerObj = center;

@@ -1,0 +1,3 @@
+// Widget names of the exhibitor directory.
+export const EXHIBITOR_CONTAINER = 'phoneexhibitorcontainer';
+export const EXHIBITOR_LIST = 'phoneexhibitorlist';

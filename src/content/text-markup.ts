@@ -1,0 +1,17 @@
+// Texts from server records as markup: escaped, with their line breaks shown.
+import { html, type Markup } from '../platform/template';
+
+const LINE_BREAKS = /\r\n|\r|\n/;
+
+/** The text escaped, each line break (CR LF, CR or LF) a line-break element. */
+export function textWithBreaks(text: unknown): Markup {
+  const lines = (typeof text === 'string' ? text : '').split(LINE_BREAKS);
+  return html`${lines.map((line, index) => (index === 0 ? line : [html`<br />`, line]))}`;
+}
+
+/** The parts that are neither missing nor empty, joined. */
+export function joined(separator: string, ...parts: unknown[]): string {
+  return parts
+    .filter((part) => part !== null && part !== undefined && part !== 'null' && String(part).trim() !== '')
+    .join(separator);
+}
