@@ -22,7 +22,7 @@ import { freshPage } from '../platform/ui/test-support';
 import { Toolbar } from '../platform/ui/toolbar';
 import { getViewport } from '../platform/ui/viewport';
 import { widgets as contentWidgets } from './chunk';
-import type { ParticipantsStandIn } from './participants-stand-in';
+import type { ParticipantsStandIn } from './test-participants';
 
 export const PROJECT = { id: 1001, path: 'olvar-2018' };
 

@@ -5,7 +5,7 @@ import type { TextField } from '../../platform/ui/form/text-field';
 import type { List } from '../../platform/ui/list';
 import { query } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/viewport';
-import { ParticipantsStandIn } from '../participants-stand-in';
+import { ParticipantsStandIn } from '../test-participants';
 import { startContentApp, useContentTestPage } from '../test-support';
 import { Exhibitor } from './exhibitor';
 

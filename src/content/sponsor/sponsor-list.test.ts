@@ -5,7 +5,7 @@ import { requireStore, type RecordData } from '../../platform/store';
 import { Controller } from '../../platform/ui/controller';
 import { query } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/viewport';
-import { ParticipantsStandIn } from '../participants-stand-in';
+import { ParticipantsStandIn } from '../test-participants';
 import { requestPaths, settle, startContentApp, useContentTestPage, type ContentApp } from '../test-support';
 import { SponsorList } from './sponsor-list';
 import type { SponsorListView } from './views/sponsor-list-view';
