@@ -1,6 +1,6 @@
 // What the directories use of the participants service (the people subsystem's `user` singleton).
 import type { RecordData, RecordStore, SortDirection, Sorter } from '../platform/store';
-import { singleton } from './app-services';
+import { appSingleton } from '../core/running-app';
 
 export interface ParticipantLists {
   manageLoadUserProject(container?: object | null, continuation?: (() => void) | null): void;
@@ -17,4 +17,4 @@ export interface ParticipantLists {
   getSorterCustomUserField(field: string, direction?: SortDirection): Sorter;
 }
 
-export const participants = (): ParticipantLists => singleton('user') as unknown as ParticipantLists;
+export const participants = (): ParticipantLists => appSingleton('user') as unknown as ParticipantLists;

@@ -15,7 +15,7 @@ import { DOCUMENT_FRAME_ID, type DocumentLinkContainer } from './user/document-l
 import { documentFrame } from './user/document-frame';
 import { detailPanelMarkup, offersSendMessage } from './user/detail-markup';
 import { getUserDetailMenuItems, showsMenuButton, type DetailMenuItem } from './user/detail-menu';
-import { phoneFields, plainText, prepareDisplay, type Person } from './user/person-display';
+import { generateUserData, phoneFields, plainText, prepareDisplay, type Person } from './user/person-display';
 import type { UserDetailPanel } from './user/user-detail-panel';
 import type { UserDetailToolbarMenu } from './user/user-detail-toolbar-menu';
 import { callController, openInController, peopleApp, t } from './people-app';
@@ -102,6 +102,11 @@ export class UserDetailScreens extends Controller {
 
   /** Callers slide their own screen back first; the page stays until the next opening replaces it. */
   destroyUserDetailContainer(): void {}
+
+  /** The person page's link fields and labels, written onto a record of another screen (the sponsor page). */
+  generateUserData(person: Person, noColour = false): Person {
+    return generateUserData(peopleApp().util, person, noColour);
+  }
 
   private personOf(userId: unknown, caller: PersonCallerData): Person | null {
     if (typeof caller.userData === 'object' && caller.userData !== null) return caller.userData as Person;

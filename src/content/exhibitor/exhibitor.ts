@@ -1,13 +1,13 @@
 // The exhibitor directory: the participants with the exhibitor role, by company, searchable, each opening
 // the person page headed by its company.
-import { openWhenLoaded } from '../../platform/chunks';
 import type { RecordStore, StoreRecord } from '../../platform/store';
 import type { Component } from '../../platform/ui/component';
 import type { Container } from '../../platform/ui/container';
 import { Controller } from '../../platform/ui/controller';
 import type { TextField } from '../../platform/ui/form/text-field';
 import type { List } from '../../platform/ui/list';
-import { callController, util } from '../app-services';
+import { callController, openController } from '../../core/controller-call';
+import { util } from '../app-services';
 import { participants } from '../participants';
 import { EXHIBITOR_SEARCH_FIELD } from './views/exhibitor-container';
 import { EXHIBITOR_CONTAINER, EXHIBITOR_LIST } from './views/names';
@@ -86,15 +86,13 @@ export class Exhibitor extends Controller {
 
   onExhibitorItemTap(_list: unknown, _index: number, _row: unknown, record: StoreRecord): void {
     const exhibitor = { ...record.data };
-    openWhenLoaded({ controllers: ['User'] }, () =>
-      callController('User', 'activeUserDetailContainer', 1, {
-        obj: this,
-        onBack: 'onBacktoExhibitorList',
-        backTitle: exhibitor.CompanyName,
-        userData: exhibitor,
-        exhibitor: true,
-      }),
-    );
+    openController('User', 'activeUserDetailContainer', 1, {
+      obj: this,
+      onBack: 'onBacktoExhibitorList',
+      backTitle: exhibitor.CompanyName,
+      userData: exhibitor,
+      exhibitor: true,
+    });
   }
 
   /** Back from the person page: the shell slides in again with the directory as the user left it. */

@@ -7,6 +7,7 @@ import type { Component } from '../../platform/ui/component';
 import type { Container } from '../../platform/ui/container';
 import { Controller } from '../../platform/ui/controller';
 import type { Toolbar } from '../../platform/ui/toolbar';
+import { controllerOperation } from '../../core/controller-call';
 import { ajax, config, setting, util } from '../app-services';
 import { participants } from '../participants';
 import { sponsorDetail, type Sponsor } from './rows';
@@ -36,11 +37,6 @@ const LINK_ACTIVE_FIELDS = ['userFacebookActiveCls', 'userTwitterActiveCls', 'Li
 const LINK_AVAILABLE = 'link-available';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The person page's decoration of a person's links, as the `User` controller offers it. */
-interface LinkDecoration {
-  generateUserData?(person: Record<string, unknown>, noColour?: boolean): Record<string, unknown>;
-}
 
 export class SponsorList extends Controller {
   override refs = {
@@ -183,12 +179,9 @@ export class SponsorList extends Controller {
 
   /** The person page's link fields without icon colouring; every link that is there is "link-available". */
   private decorated(sponsor: Sponsor): Sponsor {
-    const user = window.$controller?.('User') as LinkDecoration | undefined;
-    if (!user?.generateUserData) {
-      console.log("User.generateUserData is not available: the sponsor's social links are left out");
-      return sponsor;
-    }
-    user.generateUserData(sponsor, true);
+    const decorate = controllerOperation('User', 'generateUserData');
+    if (!decorate) return sponsor;
+    decorate(sponsor, true);
     for (const field of LINK_ACTIVE_FIELDS) if (text(sponsor[field]) !== '') sponsor[field] = LINK_AVAILABLE;
     return sponsor;
   }

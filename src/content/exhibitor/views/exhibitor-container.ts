@@ -1,5 +1,5 @@
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
-import { callController } from '../../app-services';
+import { callController } from '../../../core/controller-call';
 import { searchBarItems } from '../../search-bar';
 import { EXHIBITOR_LIST } from './names';
 

@@ -1,5 +1,5 @@
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
-import { callController } from '../../app-services';
+import { callController } from '../../../core/controller-call';
 import { FLOORPLAN_SUB_CONTAINER } from './names';
 
 /** The floor plan screen: it loads the plans as soon as it exists, wherever it is placed. */

@@ -1,5 +1,5 @@
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
-import { callController } from '../../app-services';
+import { callController } from '../../../core/controller-call';
 import { SPONSOR_LIST } from './names';
 
 /** The sponsor directory: it fills itself once it exists, wherever it is placed. */
