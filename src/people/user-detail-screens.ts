@@ -18,8 +18,9 @@ import { getUserDetailMenuItems, showsMenuButton, type DetailMenuItem } from './
 import { generateUserData, phoneFields, plainText, prepareDisplay, type Person } from './user/person-display';
 import type { UserDetailPanel } from './user/user-detail-panel';
 import type { UserDetailToolbarMenu } from './user/user-detail-toolbar-menu';
-import { callController, openInController, peopleApp, t } from './people-app';
+import { peopleApp, t } from './people-app';
 import { userIdOf } from './user-ids';
+import { callController, openController } from '../core/controller-call';
 
 /** What a screen that opens a person page hands over. */
 export interface PersonCallerData {
@@ -201,7 +202,7 @@ export class UserDetailScreens extends Controller {
   onEventItemOnUserDetailSelect(eventId: number): void {
     const session = peopleApp().agenda.getAgendaById(eventId);
     if (!session || !this.currentPerson) return;
-    openInController(
+    openController(
       'Agenda',
       'activeAgendataDetailContainer',
       eventId,

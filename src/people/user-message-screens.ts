@@ -11,7 +11,7 @@ import { isWidgetRegistered } from '../platform/ui/registry';
 import { toast } from '../platform/ui/toast';
 import { getViewport } from '../platform/ui/viewport';
 import { MyContactScreens } from './my-contact-screens';
-import { callController, peopleApp, t } from './people-app';
+import { peopleApp, t } from './people-app';
 import { userIdOf } from './user-ids';
 import { BACK_BUTTON } from './user/back-toolbar';
 import { CHAT_FIELD, CHAT_SEND_BUTTON, SEND_BAR, type MessageContainer } from './user/conversation-views';
@@ -19,6 +19,7 @@ import { MESSAGE_FIELD, NOTE_FIELD, SAVE_NOTE_BUTTON, SEND_MESSAGE_BUTTON } from
 import { DETAIL_CONTROL, DETAIL_REFS } from './user-detail-screens';
 import { MY_CONTACT_CONTROL, MY_CONTACT_REFS } from './my-contact-screens';
 import { chatRowsOf, echoRow } from './conversation-rows';
+import { callController } from '../core/controller-call';
 
 /** What opens the note editor: the person, and where its back button leads. */
 export interface NoteCallerData {
