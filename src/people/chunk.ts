@@ -4,6 +4,7 @@ import { MessageContainer, MessageList } from './user/conversation-views';
 import { DocumentLinkContainer } from './user/document-link-container';
 import { MyContactContainer } from './user/my-contact-container';
 import { MyContactList } from './user/my-contact-list';
+import { QrScanContainer } from './user/qr-scan-container';
 import {
   SendMessageContainer,
   SendMessageForm,
@@ -32,6 +33,7 @@ export const widgets: ChunkExports['widgets'] = {
   phoneusersendmessageform: SendMessageForm,
   phoneusermessagecontainer: MessageContainer,
   phoneusermessagelist: MessageList,
+  phoneuserqrcodecontainer: QrScanContainer,
 };
 
 export const controllers: ChunkExports['controllers'] = { [USER_CONTROLLER]: User };

@@ -23,5 +23,6 @@ export const peopleChunk = defineChunk({
     'phoneusersendmessageform',
     'phoneusermessagecontainer',
     'phoneusermessagelist',
+    'phoneuserqrcodecontainer',
   ],
 });

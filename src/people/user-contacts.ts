@@ -159,7 +159,7 @@ export class UserContacts extends UserService {
       mask: maskOf(container),
       onReply: (reply) => {
         const decoded = decodeJson(reply.text);
-        if (decoded.kind !== 'value') return this.alertTryAgain();
+        if (decoded.kind !== 'value' || decoded.value === null || decoded.value === '') return this.alertTryAgain();
         callOn(scope, continuation, decoded.value);
       },
       onFailure: () => this.alertTryAgain(),

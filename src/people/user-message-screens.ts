@@ -16,7 +16,6 @@ import { userIdOf } from './user-ids';
 import { BACK_BUTTON } from './user/back-toolbar';
 import { CHAT_FIELD, CHAT_SEND_BUTTON, SEND_BAR, type MessageContainer } from './user/conversation-views';
 import { MESSAGE_FIELD, NOTE_FIELD, SAVE_NOTE_BUTTON, SEND_MESSAGE_BUTTON } from './user/note-and-message-forms';
-import { DETAIL_CONTROL, DETAIL_REFS } from './user-detail-screens';
 import { MY_CONTACT_CONTROL, MY_CONTACT_REFS } from './my-contact-screens';
 import { chatRowsOf, echoRow } from './conversation-rows';
 import { callController } from '../core/controller-call';
@@ -40,25 +39,27 @@ const ENTER_MESSAGE_CHAT = 'Please enter a message.';
 const NO_PARTNER = 'Could not send a message.';
 const NO_CONVERSATION = 'Message not found!';
 
+export const MESSAGE_REFS: Readonly<Record<string, string>> = {
+  ...MY_CONTACT_REFS,
+  writeNoteContainer: 'phoneuserwritenotecontainer',
+  writeNoteForm: 'phoneuserwritenoteform',
+  sendMessageContainer: 'phoneusersendmessagecontainer',
+  sendMessageForm: 'phoneusersendmessageform',
+  messageContainer: MESSAGE_SCREEN,
+};
+
+export const MESSAGE_CONTROL: Readonly<ControlMap> = {
+  ...MY_CONTACT_CONTROL,
+  [`phoneuserwrtitenotetollbar #${BACK_BUTTON}`]: { tap: 'onWriteNoteBack' },
+  [`phoneuserwritenoteform #${SAVE_NOTE_BUTTON}`]: { tap: 'onSaveUserNote' },
+  [`phoneusersendmessagetoolbar #${BACK_BUTTON}`]: { tap: 'onSendMessageFormBack' },
+  [`phoneusersendmessageform #${SEND_MESSAGE_BUTTON}`]: { tap: 'onSendMessageFormSend' },
+  [`${MESSAGE_SCREEN} #${CHAT_SEND_BUTTON}`]: { tap: 'onSendMessage' },
+};
+
 export class UserMessageScreens extends MyContactScreens {
-  override refs: Record<string, string> = {
-    ...DETAIL_REFS,
-    ...MY_CONTACT_REFS,
-    writeNoteContainer: 'phoneuserwritenotecontainer',
-    writeNoteForm: 'phoneuserwritenoteform',
-    sendMessageContainer: 'phoneusersendmessagecontainer',
-    sendMessageForm: 'phoneusersendmessageform',
-    messageContainer: MESSAGE_SCREEN,
-  };
-  override control: ControlMap = {
-    ...DETAIL_CONTROL,
-    ...MY_CONTACT_CONTROL,
-    [`phoneuserwrtitenotetollbar #${BACK_BUTTON}`]: { tap: 'onWriteNoteBack' },
-    [`phoneuserwritenoteform #${SAVE_NOTE_BUTTON}`]: { tap: 'onSaveUserNote' },
-    [`phoneusersendmessagetoolbar #${BACK_BUTTON}`]: { tap: 'onSendMessageFormBack' },
-    [`phoneusersendmessageform #${SEND_MESSAGE_BUTTON}`]: { tap: 'onSendMessageFormSend' },
-    [`${MESSAGE_SCREEN} #${CHAT_SEND_BUTTON}`]: { tap: 'onSendMessage' },
-  };
+  override refs: Record<string, string> = { ...MESSAGE_REFS };
+  override control: ControlMap = { ...MESSAGE_CONTROL };
   declare getWriteNoteContainer: () => Container | undefined;
   declare getWriteNoteForm: () => FormPanel | undefined;
   declare getSendMessageContainer: () => Container | undefined;
