@@ -231,7 +231,7 @@ describe('upcoming sessions', () => {
     f.startList.shown = true;
     f.agenda.setGenerateUpcomingEvents();
     expect(f.records('UpcomingAgendaStore').map((session) => session.EventID)).toEqual(upcoming);
-    expect(String(f.startList.markup)).toBe('<div class="home-bg"></div>');
+    expect(String(f.startList.markup).match(/data-id="(\d+)"/g)).toHaveLength(upcoming.length);
   });
 
   it('holds the first 100 of 150 in server order, and nothing is computed without the list', async () => {

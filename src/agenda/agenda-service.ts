@@ -18,6 +18,7 @@ import { Agenda, type AgendaLoadCallback, type AgendaMenuEntry } from '../core/p
 import { getKeywordReq, keywordMatches } from '../core/util/texts';
 import { decodeJson } from '../api';
 import { groupByDay, groupNameOf, shiftedStart, type SessionRecord } from './session-days';
+import { sessionRow, type SessionRowSettings } from './rows';
 import { SpeakerDirectory } from './speaker-directory';
 import { postEvaluation, type EvaluationAnswers } from './evaluation-request';
 
@@ -61,6 +62,8 @@ export interface AgendaServiceDeps {
   participantsCopy: () => string | null;
   /** The participant of a user id in the loaded list. */
   participantById: (userId: number) => RecordData | undefined;
+  /** Time of day and date of a server date text in the event's wall-clock (`getTime`, `getDate` of Util). */
+  dates: Pick<SessionRowSettings, 'time' | 'date'>;
   /** The start screen's upcoming list, when it is shown. */
   findView: (widgetName: string) => { setHtml(markup: Markup): void } | undefined;
   now?: () => number;
@@ -289,9 +292,23 @@ export class AgendaService extends Agenda {
     this.deps.stores(UPCOMING_AGENDA_STORE_ID).setRecords(shown.map((record) => record.data));
   }
 
-  /** The start screen's rendering of a store of sessions: the background block, then the rows. */
-  getManualAgendaList(_store: RecordStore, _variant: string): Markup {
-    return html`<div class="home-bg"></div>`;
+  /** The session row of a variant ("main", anything else "inner"), as a row function for the lists. */
+  getXTemplateAgendaList(variant: string): (session: StoreRecord | RecordData) => Markup {
+    return sessionRow(variant, this.rowSettings());
+  }
+
+  /**
+   * The start screen's rendering of a store of sessions: the background block, then a row for every record,
+   * filtered ones included, without speaker lines.
+   */
+  getManualAgendaList(store: RecordStore, variant: string): Markup {
+    const row = sessionRow(variant, this.rowSettings(), true);
+    return html`<div class="home-bg"></div>${store.getAllRecords().map(row)}`;
+  }
+
+  private rowSettings(): SessionRowSettings {
+    const { agenda } = this.deps.config();
+    return { icons: agenda.icons.list, hideTags: agenda.hideTags, ...this.deps.dates };
   }
 
   private speakersTitle(): string {

@@ -35,6 +35,10 @@ export function createAgendaService({ ns, api }: FeatureServiceDeps): AgendaServ
     modules: () => window.$store?.('modules').get() ?? [],
     participantsCopy: () => window.$store?.getLocalText('participants') ?? null,
     participantById: (userId) => ns.user?.getParticipantById(userId),
+    dates: {
+      time: (text) => util().getTime(typeof text === 'string' ? text : null),
+      date: (text) => util().getDate(typeof text === 'string' ? text : null),
+    },
     findView: (widgetName) => query(widgetName),
   });
 }

@@ -3,11 +3,18 @@ import type { RecordData } from '../platform/store';
 import type { Markup } from '../platform/template';
 import { apiFixture, type ApiFixture, type FixtureSetup } from '../api/test-support';
 import type { AppConfig } from '../core/config';
+import { getDate, getTime } from '../core/util/dates';
+import type { UtilContext } from '../core/util/context';
 import { AgendaService } from './agenda-service';
 
 export interface AgendaFixture extends ApiFixture {
   agenda: AgendaService;
-  agendaConfig: { hideMyAgenda: boolean; speakersLebal: string };
+  agendaConfig: {
+    hideMyAgenda: boolean;
+    speakersLebal: string;
+    hideTags: boolean;
+    icons: { list: Record<string, string> };
+  };
   modules: RecordData[];
   /** The participants' device copy as stored. */
   copy: { text: string | null };
@@ -24,7 +31,14 @@ export function serverDate(utcMs: number, offset: string): string {
 
 export async function agendaFixture(setup: FixtureSetup = {}): Promise<AgendaFixture> {
   const f = await apiFixture(setup);
-  const agendaConfig = { hideMyAgenda: false, speakersLebal: 'Speakers' };
+  const agendaConfig = {
+    hideMyAgenda: false,
+    speakersLebal: 'Speakers',
+    hideTags: false,
+    icons: { list: { calendar: 'far fa-calendar', speaker: 'fas fa-user', tag: 'fas fa-tag', location: 'fas fa-map' } },
+  };
+  // Times as Util gives them: the English dictionary's "g:i a" when the configuration names no format.
+  const timeContext = { config: () => ({ timeFormat: '' }), t: () => 'g:i a' } as unknown as UtilContext;
   const modules: RecordData[] = [];
   const copy = { text: null as string | null };
   const participants = new Map<number, RecordData>();
@@ -47,6 +61,10 @@ export async function agendaFixture(setup: FixtureSetup = {}): Promise<AgendaFix
     modules: () => modules,
     participantsCopy: () => copy.text,
     participantById: (userId) => participants.get(userId),
+    dates: {
+      time: (text) => getTime(timeContext, typeof text === 'string' ? text : null),
+      date: (text) => getDate(typeof text === 'string' ? text : null),
+    },
     findView: () => (startList.shown ? { setHtml: (markup) => (startList.markup = markup) } : undefined),
     now: () => clock.now,
   });
