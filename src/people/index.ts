@@ -26,3 +26,5 @@ export const peopleChunk = defineChunk({
     'phoneuserqrcodecontainer',
   ],
 });
+
+export { networkChunk } from './network';

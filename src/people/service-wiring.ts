@@ -2,6 +2,7 @@
 // namespace when they are used.
 import { requireStore } from '../platform/store';
 import { Component } from '../platform/ui/component';
+import { callController } from '../core/controller-call';
 import type { FeatureServiceDeps } from '../core/launch';
 import { getEnvironment } from '../core/environment';
 import type { Setting } from '../core/setting';
@@ -42,11 +43,6 @@ export function createUserService({ ns, api }: FeatureServiceDeps): UserMessages
       return typeof text === 'string' ? text : '';
     },
     log: (...line) => console.log(...line),
-    callController: (name, operation, ...args) => {
-      const controller = window.$controller?.(name) as unknown as Record<string, unknown> | undefined;
-      const run = controller?.[operation];
-      if (typeof run === 'function') run.apply(controller, args);
-      else console.log(`${name}.${operation} is not built yet: the participants load skips it`);
-    },
+    callController,
   });
 }
