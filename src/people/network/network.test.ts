@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../../platform/http/fake-transport';
-import { Toolbar } from '../../platform/ui/toolbar';
-import { SearchField } from '../../platform/ui/form/text-field';
-import { freshPage, widget } from '../../platform/ui/test-support';
+import type { SearchField } from '../../platform/ui/form/text-field';
+import { freshPage } from '../../platform/ui/test-support';
 import { getViewport } from '../../platform/ui/viewport';
 import type { Container } from '../../platform/ui/container';
 import { userFixture, type UserFixture } from '../test-support';
+import { networkChunk } from './index';
 import { Network } from './network';
-import { PEOPLE_CONTAINER, PEOPLE_LIST, PeopleContainer, PeopleList } from './people-views';
 
-widget('toolbar', Toolbar);
-widget('searchfield', SearchField);
-widget(PEOPLE_CONTAINER, PeopleContainer);
-widget(PEOPLE_LIST, PeopleList);
+beforeAll(async () => {
+  // As the application does for the controllers of its table, then the opening's fetch.
+  networkChunk.bringsController('VornWebApp.controller.phone.Network', () => {});
+  await networkChunk.load();
+});
 
 const PEOPLE = [
   { UserID: 1, FirstName: 'bea', LastName: 'Berg', Roles: 1, NetworkActivated: true, CompanyName: '<b>&</b>' },
