@@ -3,6 +3,7 @@
 import { registerCoreWidgets } from './core/core-widgets';
 import { registerChunks, type Chunk } from './platform/chunks';
 import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
+import { agendaChunk } from './agenda';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
@@ -20,6 +21,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [START_SCREEN_CONTROLLER]: shellChunk,
   [CONTENT_CONTROLLER.Info]: contentChunk,
   'VornWebApp.controller.phone.Network': networkChunk,
+  'VornWebApp.controller.phone.Agenda': agendaChunk,
   [CONTENT_CONTROLLER.Exhibitor]: contentChunk,
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [CONTENT_CONTROLLER.SponsorList]: contentChunk,
@@ -29,7 +31,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
 };
 
 /** The chunk of every feature, declared in the feature folder's index.ts. */
-export const FEATURE_CHUNKS: readonly Chunk[] = [shellChunk, generalWebcompsChunk, networkChunk, peopleChunk, contentChunk];
+export const FEATURE_CHUNKS: readonly Chunk[] = [shellChunk, generalWebcompsChunk, networkChunk, agendaChunk, peopleChunk, contentChunk];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
 export function registerAppNames(): void {

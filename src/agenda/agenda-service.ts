@@ -249,6 +249,19 @@ export class AgendaService extends Agenda {
     return store;
   }
 
+  /**
+   * Loads the signed-in user's own agenda into `MyAgendaStore`, then runs the callbacks. The booking screens
+   * bring the request; until then the callbacks run with no sessions, so the screens that wait go on.
+   */
+  getMyAgenda(
+    scope?: unknown,
+    callbacks?: AgendaLoadCallback | readonly AgendaLoadCallback[] | null,
+    _maskTarget?: object | null,
+    _noMask?: boolean,
+  ): void {
+    for (const callback of callbacksOf(callbacks)) callback.call(scope, [], undefined, true);
+  }
+
   /** Speaker names come from the copy; the records it was written from spare parsing it at the next day list. */
   override participantsCopyWritten(participants: readonly RecordData[]): void {
     this.speakers.written(this.deps.participantsCopy(), participants);

@@ -2,7 +2,7 @@
 // when its text has changed since the last look.
 import { strictWholeNumber, type RecordData } from '../platform/store';
 import { withoutSecrets } from '../core/device-copy';
-import { USER_TYPES } from '../core/pending-services';
+import { USER_TYPES, hasRoleBit } from '../core/pending-services';
 
 export class SpeakerDirectory {
   private text: string | null = null;
@@ -41,10 +41,8 @@ function speakersIn(people: readonly RecordData[]): Map<number, RecordData> {
   const speakers = new Map<number, RecordData>();
   for (const person of people) {
     if (typeof person !== 'object' || person === null) continue;
-    const roles = strictWholeNumber(person.Roles);
     const id = strictWholeNumber(person.UserID);
-    if (roles !== null && id !== null && (roles & USER_TYPES.speaker) !== 0 && !speakers.has(id))
-      speakers.set(id, person);
+    if (id !== null && hasRoleBit(person.Roles, USER_TYPES.speaker) && !speakers.has(id)) speakers.set(id, person);
   }
   return speakers;
 }

@@ -8,6 +8,7 @@ import {
   type SortDirection,
   type Sorter,
 } from '../platform/store';
+import { hasRoleBit } from '../core/pending-services';
 import { keywordMatches } from '../core/util/texts';
 
 export type PersonFields = Readonly<RecordData>;
@@ -32,10 +33,9 @@ const EXHIBITOR_ONLY = 2;
 export const fieldsOf = (person: StoreRecord | PersonFields): PersonFields =>
   person instanceof StoreRecord ? person.data : person;
 
-/** Whether `Roles` (a whole number or a text of digits) holds the bit; anything else holds none. */
+/** Whether `Roles` holds one of the bits. */
 export function hasRole(bits: number, roles: unknown): boolean {
-  const value = strictWholeNumber(roles);
-  return value !== null && (value & bits) !== 0;
+  return hasRoleBit(roles, bits);
 }
 
 /** A public profile: `NetworkActivated` true, or 1 as a number or a text ("true" as a text is not). */

@@ -5,6 +5,7 @@ export {
   PARTICIPANTS_LOADING,
   PARTICIPANTS_NOT_LOADED,
   USER_TYPES,
+  hasRoleBit,
   User,
   type ParticipantsContinuation,
   type ParticipantsLoadState,

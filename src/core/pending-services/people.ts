@@ -1,8 +1,15 @@
 // The people service `user`: the shared participants load of the project. The people subsystem's service
 // extends this class and is handed to launch by the app's entry; until then a load reports an empty list.
+import { strictWholeNumber } from '../../platform/store';
 
 /** Role bits of a participant's `Roles`. */
 export const USER_TYPES = Object.freeze({ people: 1, visitor: 1, exhibitor: 2, sponsor: 4, speaker: 8 });
+
+/** Whether `Roles` (a whole number or a text of digits) holds the bit; anything else holds none. */
+export function hasRoleBit(roles: unknown, bit: number): boolean {
+  const value = strictWholeNumber(roles);
+  return value !== null && (value & bit) !== 0;
+}
 
 export const PARTICIPANTS_NOT_LOADED = 0;
 export const PARTICIPANTS_LOADING = 1;

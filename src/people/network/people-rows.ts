@@ -3,7 +3,7 @@
 import type { StoreRecord } from '../../platform/store';
 import { toText } from '../../platform/store';
 import { html, type Markup } from '../../platform/template';
-import { pictureBackground } from '../../core/picture-style';
+import { pictureBlock } from '../../core/picture-style';
 
 type Icon = 'briefcase' | 'badge';
 type DetailLine = [Icon, string, boolean?];
@@ -34,18 +34,12 @@ export interface PeopleRowSettings {
   fullName(person: Readonly<Record<string, unknown>>): string;
 }
 
-/** The picture block of a person: the picture as background, or the default-picture placeholder. */
-export function personPicture(value: unknown): Markup {
-  const background = pictureBackground(value);
-  return background ? html`<div class="img" style="${background}"></div>` : html`<div class="img default-img"></div>`;
-}
-
 export function peopleRow(settings: PeopleRowSettings): (record: StoreRecord) => Markup {
   const lines = DETAIL_LINES[settings.projectId] ?? OTHER_PROJECTS;
   return (record) => {
     const person = record.data;
     return html`<div class="people-row">
-      ${personPicture(person.UserPicture)}
+      ${pictureBlock(person.UserPicture)}
       <div class="people-info">
         <h3 class="name">${settings.fullName(person)}</h3>
         ${lines.map(([icon, field, withoutHttp]) => {
