@@ -1,6 +1,7 @@
 // The session detail's panel: the sections the configuration lists, in its order, each from the session.
 import { strictWholeNumber, toText, type RecordData } from '../platform/store';
-import { html, sanitize, type Markup } from '../platform/template';
+import { html, type Markup } from '../platform/template';
+import { sanitize } from '../platform/template/sanitize';
 import { pictureBlock } from '../core/picture-style';
 import { handleMarkdown, isEmptyText } from '../core/util/texts';
 import { iconClasses } from './rows';

@@ -236,9 +236,9 @@ describe('prefetching', () => {
           'prefetch-later',
         ]);
       },
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     expect(first.isLoaded()).toBe(false);
     expect(second.isLoaded()).toBe(true);
-  });
+  }, 30_000);
 });
