@@ -31,7 +31,14 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
 };
 
 /** The chunk of every feature, declared in the feature folder's index.ts. */
-export const FEATURE_CHUNKS: readonly Chunk[] = [shellChunk, generalWebcompsChunk, networkChunk, agendaChunk, peopleChunk, contentChunk];
+export const FEATURE_CHUNKS: readonly Chunk[] = [
+  shellChunk,
+  generalWebcompsChunk,
+  networkChunk,
+  agendaChunk,
+  peopleChunk,
+  contentChunk,
+];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
 export function registerAppNames(): void {
