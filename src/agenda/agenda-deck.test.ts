@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchField } from '../platform/ui/form/text-field';
 import type { Button } from '../platform/ui/button';
 import { query } from '../platform/ui/query';
-import { screenFixture, type ScreenFixture } from '../screen-test-support';
+import { screenFixture, type ScreenFixture } from '../test-screens';
 import { speakerSortName, speakersInOrder } from './speaker-rows';
 
 /** A session at an hour of 11 or 12 September 2018, +0700. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../platform/http/fake-transport';
 import type { Button } from '../platform/ui/button';
 import { query } from '../platform/ui/query';
-import { screenFixture, type ScreenFixture } from '../screen-test-support';
+import { screenFixture, type ScreenFixture } from '../test-screens';
 
 const KEYNOTE = {
   EventID: 1001001,

@@ -13,7 +13,7 @@ import { getViewport } from './platform/ui/viewport';
 import type { VornWebAppNamespace } from './core/app-namespace';
 import type { AppConfig } from './core/config';
 import { launch, type LaunchResult } from './core/launch';
-import { useDemoEnvironment } from './core/test-environment';
+import { useDemoEnvironment } from './core/test-support';
 import type { Util } from './core/util';
 import { createUserService } from './people';
 import { agendaChunk, createAgendaService } from './agenda';
