@@ -22,7 +22,7 @@ describe('$t', () => {
     });
     expect(i18n.langs).toBe(langs);
     expect(i18n.langs.th?.CANCEL).not.toBe(i18n.langs.en?.CANCEL);
-  }, 30_000);
+  });
 
   const t = new I18n().init();
 
