@@ -179,7 +179,7 @@ export class AgendaDeck extends Controller {
 
   onSpeakerLisItemtSelect(_list: unknown, _index: unknown, _element: unknown, record: StoreRecord): void {
     const person: RecordData = record.data;
-    agendaServices().callController('User', 'activeUserDetailContainer', person.UserID, {
+    agendaServices().openController('User', 'activeUserDetailContainer', person.UserID, {
       obj: this,
       onBack: this.backToAgendaContainer,
       backTitle: this.speakersBackTitle(),

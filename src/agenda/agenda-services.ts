@@ -1,7 +1,7 @@
 // What the agenda screens use of the running app, looked up when used.
 import type { RecordData, RecordStore } from '../platform/store';
 import type { Auth } from '../api';
-import { callController } from '../core/controller-call';
+import { callController, openController } from '../core/controller-call';
 import type { Setting } from '../core/setting';
 import type { Util } from '../core/util';
 import type { User } from '../core/pending-services';
@@ -30,5 +30,6 @@ export function agendaServices() {
     agenda: required(ns?.agenda, 'agenda') as AgendaService,
     user: required(ns?.user, 'user') as Participants,
     callController,
+    openController,
   };
 }

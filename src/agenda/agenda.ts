@@ -111,14 +111,14 @@ export class Agenda extends AgendaDeck {
 
   /** A speaker or moderator of the detail: their person detail, or "User not found!". */
   onSpeakerItemTapInAgendaDetail(userId: unknown): void {
-    const { agenda, user, callController } = agendaServices();
+    const { agenda, user, openController } = agendaServices();
     const session = agenda.getAgendaById(this.agendataDetailCallerData.eventData?.EventID);
     const person = user.getUserById(userId);
     if (!session || !person) {
       MessageBox.alert('', USER_NOT_FOUND);
       return;
     }
-    callController('User', 'activeUserDetailContainer', person.UserID, {
+    openController('User', 'activeUserDetailContainer', person.UserID, {
       obj: this,
       onBack: this.backToAgendaDetailContainer,
       backTitle: session.ShortName,

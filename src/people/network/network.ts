@@ -75,7 +75,7 @@ export class Network extends Controller {
   onPeopleItemSelect(_list: unknown, _index: unknown, _element: unknown, record: StoreRecord | { data: object }): void {
     const module = window.$store?.('modules').findBy('ModuleID', MODULES.NETWORK);
     const backTitle = typeof module?.ModuleName === 'string' ? module.ModuleName : ATTENDEES;
-    peopleServices().callController('User', 'activeUserDetailContainer', PERSON_FROM_RECORD, {
+    peopleServices().openController('User', 'activeUserDetailContainer', PERSON_FROM_RECORD, {
       obj: this,
       onBack: this.onBackPeopleContainer,
       backTitle,

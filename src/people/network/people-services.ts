@@ -1,5 +1,5 @@
 // What the people screens use of the running app, looked up when used.
-import { callController } from '../../core/controller-call';
+import { callController, openController } from '../../core/controller-call';
 import type { Setting } from '../../core/setting';
 import type { Util } from '../../core/util';
 import type { UserService } from '../user-service';
@@ -16,5 +16,6 @@ export function peopleServices() {
     setting: required(ns?.setting, 'setting') as Setting,
     user: required(ns?.user, 'user') as UserService,
     callController,
+    openController,
   };
 }
