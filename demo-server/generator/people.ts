@@ -50,9 +50,10 @@ function person(
 ): Person {
   const [city, country] = random.pick(CITIES);
   const companyIndex = Math.max(0, COMPANIES.indexOf(fields.CompanyName));
+  // Exhibitors and sponsors show their company's logo.
   const isCompany = (fields.Roles & 6) !== 0;
   return {
-    ExhibitorLogotype: fields.Roles & 2 ? logoUrl(companyIndex) : '',
+    ExhibitorLogotype: isCompany ? logoUrl(companyIndex) : '',
     Logotype: fields.Roles & 4 ? logoUrl(companyIndex) : '',
     MapLocations: [],
     SortOrder: 0,

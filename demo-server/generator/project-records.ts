@@ -20,15 +20,36 @@ export interface ProjectPlan {
   sessions: number;
   participants: number;
   location: string;
-  /** Module ids beyond the project's usual set (see EXTRA_MODULES). */
+  /** Module ids beyond the project's usual set (of ALL_MODULES or EXTRA_MODULES). */
   extraModules?: number[];
+  /** Module names and menu names that differ from the usual ones, by module id. */
+  moduleLabels?: Record<number, { ModuleName?: string; MenuName?: string }>;
 }
 
+/** The levels in the order the server lists them, which is not their own order. */
 export const SPONSOR_LEVELS = [
-  { SponsorLevelID: 301, Name: 'Platinum', SortOrder: 1 },
   { SponsorLevelID: 302, Name: 'Gold', SortOrder: 2 },
+  { SponsorLevelID: 301, Name: 'Platinum', SortOrder: 1 },
   { SponsorLevelID: 303, Name: 'Silver', SortOrder: 3 },
 ];
+
+/** Projects whose sponsor levels carry names and places of their own (level 303 is unknown to 1013). */
+const PROJECT_SPONSOR_LEVELS: Readonly<Record<number, { SponsorLevelID: number; Name: string; SortOrder: number }[]>> =
+  {
+    1011: [
+      { SponsorLevelID: 301, Name: 'Expo Partner', SortOrder: 2 },
+      { SponsorLevelID: 302, Name: 'Main Partner', SortOrder: 1 },
+      { SponsorLevelID: 303, Name: 'Friend of the Expo', SortOrder: 3 },
+    ],
+    1013: [
+      { SponsorLevelID: 302, Name: 'Summit Host', SortOrder: 1 },
+      { SponsorLevelID: 301, Name: 'Summit Supporter', SortOrder: 2 },
+    ],
+  };
+
+export function sponsorLevels(plan: ProjectPlan): { SponsorLevelID: number; Name: string; SortOrder: number }[] {
+  return PROJECT_SPONSOR_LEVELS[plan.id] ?? SPONSOR_LEVELS;
+}
 
 const date = (plan: ProjectPlan, dayOffset: number) =>
   formatServerDate(plan.firstDayMs + dayOffset * DAY_MS - plan.offsetMinutes * MINUTE_MS, plan.offsetMinutes);
@@ -131,8 +152,12 @@ const SMALL_PROJECT_MODULES = [1, 3, 35, 4, 7, 20, 2, 13];
 /** Modules only some projects have: an info module that the demo configuration turns into an evaluation entry. */
 const EXTRA_MODULES: [number, string, string][] = [[23, 'Session feedback', 'icon-like']];
 
-export function modules(full: boolean, extra: readonly number[] = []): ServerRecord[] {
-  const chosen = ALL_MODULES.filter(([id]) => full || SMALL_PROJECT_MODULES.includes(id));
+export function modules(
+  full: boolean,
+  extra: readonly number[] = [],
+  labels: ProjectPlan['moduleLabels'] = {},
+): ServerRecord[] {
+  const chosen = ALL_MODULES.filter(([id]) => full || SMALL_PROJECT_MODULES.includes(id) || extra.includes(id));
   return [...chosen, ...EXTRA_MODULES.filter(([id]) => extra.includes(id))].map(
     ([ModuleID, ModuleName, Icon], index) => ({
       ModuleID,
@@ -141,6 +166,7 @@ export function modules(full: boolean, extra: readonly number[] = []): ServerRec
       Sorting: index + 1,
       Icon,
       CustomMenuColor: '',
+      ...labels[ModuleID],
     }),
   );
 }
@@ -149,12 +175,21 @@ export function modules(full: boolean, extra: readonly number[] = []): ServerRec
 export function infoContents(plan: ProjectPlan, full: boolean): ServerRecord[] {
   const pages: [number, string, string][] = [
     [1, 'About the event', `<h2>${plan.name}</h2><p>The meeting place for people who build things.</p>`],
-    [1, 'Organisers', '<p>Organised by the Olvar events team with partners from the region.</p>'],
-    [1, 'Press', '<p>Press accreditation opens at the registration desk.</p>'],
+    [
+      1,
+      'Organisers',
+      '<span data-viewport="user-scalable=1;"></span><p>Organised by the Olvar events team with partners from the region.</p><span data-viewport="user-scalable=1;"></span>',
+    ],
+    [
+      1,
+      'Press',
+      '<p>Press accreditation opens at the registration desk. <a href="https://press.example.org/olvar-2018">Apply online</a>.</p>',
+    ],
     [2, 'Getting there', '<p>Take the airport line to Central Station, then walk 5 minutes.</p>'],
     [2, 'Wi-Fi', '<p>Network <b>olvar-guest</b>, no password.</p>'],
     [2, 'Food and drinks', '<p>Lunch is served in the Expo hall from 12:00.</p>'],
     [2, 'City guide', 'Everything about the city: "https://www.example.org/city-guide"'],
+    [2, 'Latest news', 'http://views/news-feed-list'],
     [3, 'Code of conduct', '<p>Be kind, be curious, and respect everyone.</p>'],
     [4, 'Live stream', 'https://stream.example.org/olvar-2018'],
   ];

@@ -2,6 +2,7 @@ import type { Account, Person, ProjectData } from '../data-types';
 import { hashSecretSync } from '../secrets';
 import { jsonFile } from './json-file';
 import { customers } from './customers';
+import { addDirectoryCases, addExhibitingSponsor, assignSponsorLevels } from './directory-cases';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
 import { partner } from './partner';
 import { floorPlanSvg } from './pictures';
@@ -118,6 +119,8 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       parentProjectId: 1010,
       firstDayMs: utc(2018, 6, 4),
       location: 'Oslo',
+      extraModules: [17],
+      moduleLabels: { 17: { MenuName: 'Expo sponsors' } },
     },
     {
       ...small,
@@ -143,17 +146,10 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       parentProjectId: 1010,
       firstDayMs: utc(2018, 10, 22),
       location: 'Trondheim',
+      extraModules: [17],
+      moduleLabels: { 17: { ModuleName: 'Partners' } },
     },
   ];
-}
-
-function assignSponsorLevels(people: Person[]): void {
-  people
-    .filter((person) => person.Roles & 4)
-    .forEach((sponsor, index) => {
-      sponsor.SponsorLevelID = records.SPONSOR_LEVELS[index % records.SPONSOR_LEVELS.length]?.SponsorLevelID ?? 0;
-      sponsor.SortOrder = Math.floor(index / records.SPONSOR_LEVELS.length) + 1;
-    });
 }
 
 function participantsFor(random: Random, plan: records.ProjectPlan, people: Person[]): Person[] {
@@ -193,7 +189,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
   return {
     file: records.projectFile(plan),
     contents: records.contents(plan),
-    modules: records.modules(full, plan.extraModules),
+    modules: records.modules(full, plan.extraModules, plan.moduleLabels),
     infoContents: records.infoContents(plan, full),
     categories: buildCategories(plan.id),
     days,
@@ -201,7 +197,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     documents: records.documents(plan, full),
     buildings,
     floorplanImages: images,
-    sponsorLevels: records.SPONSOR_LEVELS,
+    sponsorLevels: records.sponsorLevels(plan),
     sponsorBanner: records.sponsorBanner(participants.filter((person) => person.Roles & 4)),
     pushMessages: records.pushMessages(plan),
     messages: full ? mainEventMessages(random, plan, participants, startMs) : [],
@@ -222,6 +218,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   const people = buildPeople(random, options.participants);
   addPersonPageCases(people);
   assignSponsorLevels(people);
+  addDirectoryCases(people);
   const accounts: Account[] = DEMO_ACCOUNTS.map((account) => ({
     UserID: account.UserID,
     Email: account.Email,
@@ -229,7 +226,6 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   }));
   const projectPlans = plans(options, random);
   const files: DataFiles = new Map();
-  files.set('people.json', jsonFile(people));
   files.set('accounts.json', jsonFile(accounts));
   files.set('customers.json', jsonFile(customers(projectPlans)));
   files.set('partner.json', jsonFile(partner(people)));
@@ -254,6 +250,9 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
     put('feed.json', project.feed);
     put('galleries.json', project.galleries);
   }
+  // After the projects drew their participants by role, so that the draws stay as they were.
+  addExhibitingSponsor(people);
+  files.set('people.json', jsonFile(people));
   for (const [path, content] of storageFiles(projectPlans)) files.set(`storage/${path}`, content);
   for (let index = 0; index < FEED_IMAGE_COUNT; index += 1)
     files.set(
