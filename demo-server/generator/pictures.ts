@@ -7,11 +7,11 @@ export function avatarSvg(colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="#${colour}"/><circle cx="48" cy="38" r="18" fill="#fff" opacity=".9"/><path d="M14 96c4-22 18-32 34-32s30 10 34 32z" fill="#fff" opacity=".9"/></svg>\n`;
 }
 
-export function logoSvg(colour: string, letters: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="#${colour}"/><text x="120" y="76" font-family="sans-serif" font-size="48" font-weight="bold" fill="#fff" text-anchor="middle">${letters}</text></svg>\n`;
-}
-
 const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function logoSvg(colour: string, letters: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="#${colour}"/><text x="120" y="76" font-family="sans-serif" font-size="48" font-weight="bold" fill="#fff" text-anchor="middle">${xmlText(letters)}</text></svg>\n`;
+}
 
 export function floorPlanSvg(title: string, rooms: string[], colour: string): string {
   const width = 800;

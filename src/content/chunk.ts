@@ -1,5 +1,4 @@
 // The content modules' chunk: their controllers and views, under the names that index.ts declares.
-import 'simple-line-icons/css/simple-line-icons.css';
 import './styles/content.css';
 import type { ChunkExports } from '../platform/chunks';
 import { Document } from './document/document';

@@ -1,6 +1,7 @@
-import { ActionSheet } from '../../../platform/ui/action-sheet';
+import { ActionSheet, type ActionSheetConfig } from '../../../platform/ui/action-sheet';
 
-/** The plan sheet: one button per plan of the current building, then "Cancel". */
+/** The plan sheet, in the look of the app's choice sheets: one button per plan, then "Cancel". */
 export class FloorplanChooseMapMenu extends ActionSheet {
   static override baseCls = 'floorplan-choose-map-menu';
+  static override defaults: ActionSheetConfig = { cls: 'selection-menu' };
 }
