@@ -3,7 +3,8 @@
 import type { Component } from '../../platform/ui/component';
 import { Controller } from '../../platform/ui/controller';
 import { getViewport } from '../../platform/ui/viewport';
-import { appConfig, appController, appSetting, appUtil } from './app-services';
+import { findController } from '../../core/controller-call';
+import { appNamespace, appSingleton } from '../../core/running-app';
 import { WEBCOMP_PAGE_BACK_BUTTON } from './webcomp-page';
 
 const SHELL_ROOT = 'phonemainwrappercontainer';
@@ -25,23 +26,26 @@ export class Custom extends Controller {
 
   /** Shows the component of the tag as a new card of the centre panel, titled; the earlier card goes. */
   active(tag: string, title: string): void {
-    appUtil().miniActiveXtypeWebcomp(tag, title, { scope: this, container: () => this.getCustomViewContainer() });
+    appSingleton('util').miniActiveXtypeWebcomp(tag, title, {
+      scope: this,
+      container: () => this.getCustomViewContainer(),
+    });
   }
 
   /** Back from the titled component page: to the shell root, or the multi-event edition's own way. */
   onWebcompPageBack(button: Component): void {
-    const util = appUtil() as unknown as EditionBack;
-    if (appConfig().isTESK) {
+    const util = appSingleton('util') as unknown as EditionBack;
+    if (appNamespace().config?.isTESK) {
       if (typeof util.teskBack === 'function') util.teskBack(button);
       else console.log('The multi-event edition has no way back yet (util.teskBack is not built)');
       return;
     }
-    const root = appController<ShellRootOwner>('StartScreen')?.getPhoneMainWrapperContainer?.() ?? undefined;
+    const root = findController<ShellRootOwner>('StartScreen')?.getPhoneMainWrapperContainer?.();
     if (!root) {
       console.log(`No shell root (${SHELL_ROOT}) to go back to from the component page`);
       return;
     }
-    const duration = appSetting().slideSpeed;
+    const duration = appSingleton('setting').slideSpeed;
     getViewport().animateActiveItem(root, { type: 'slide', direction: 'right', duration });
   }
 }

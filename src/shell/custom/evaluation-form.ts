@@ -2,10 +2,10 @@
 // three star ratings and a comment, and what its Send does.
 import type { Container, ContainerConfig } from '../../platform/ui/container';
 import { FormPanel } from '../../platform/ui/form/form-panel';
-import type { WidgetConfig } from '../../platform/ui/component';
+import type { Component, WidgetConfig } from '../../platform/ui/component';
 import { toast } from '../../platform/ui/toast';
 import { html } from '../../platform/template';
-import { appSetting } from './app-services';
+import { appSingleton } from '../../core/running-app';
 
 export const SEND_EVALUATION_BUTTON = 'send-evaluation-btn';
 const RATING_QUESTIONS = [
@@ -89,7 +89,7 @@ function closeForm(form: FormPanel): void {
     form.destroy();
     return;
   }
-  const duration = appSetting().slideSpeed;
+  const duration = appSingleton('setting').slideSpeed;
   center.animateActiveItem(previous, { type: 'slide', direction: 'right', duration }, () => form.destroy());
 }
 
@@ -98,11 +98,11 @@ function closeForm(form: FormPanel): void {
  * is told and the form closes, and on a failure the agenda service's error shows and the answers stay.
  */
 export function submitCustomEvaluation(
-  form: FormPanel | undefined,
+  form: Component | undefined,
   sessionId: number,
   agenda: EvaluationSender | undefined,
 ): void {
-  if (!form || form.isDestroyed()) return;
+  if (!(form instanceof FormPanel) || form.isDestroyed()) return;
   if (typeof agenda?.sendEvaluation !== 'function') {
     console.log('Evaluations cannot be sent yet (agenda.sendEvaluation is not built)');
     return;

@@ -2,7 +2,7 @@
 import { nextWebcompMountId, type WebcompMount } from '../../core/util';
 import { chunksFor, loadFor } from '../../platform/chunks';
 import { Container, type ContainerConfig } from '../../platform/ui/container';
-import { appConfig, appUtil } from './app-services';
+import { appNamespace, appSingleton } from '../../core/running-app';
 
 /** A component mounts this long after its host is created (or, with the feed switch on, shown). */
 export const WEBCOMP_MOUNT_DELAY_MS = 250;
@@ -28,7 +28,7 @@ export class WebcompHost extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    if (appConfig().socialFeed.enable) this.on('painted', () => this.placeComponent());
+    if (appNamespace().config?.socialFeed.enable) this.on('painted', () => this.placeComponent());
     else this.placeComponent();
   }
 
@@ -53,7 +53,7 @@ export class WebcompHost extends Container {
     const mount = () => {
       // A host destroyed or placed anew meanwhile mounts nothing here.
       if (this.isDestroyed() || !this.contentEl.contains(placeholder)) return;
-      this.mounted = appUtil().handleWebcompComponent(placeholder.id, this, tag, this.config.attr ?? {});
+      this.mounted = appSingleton('util').handleWebcompComponent(placeholder.id, this, tag, this.config.attr ?? {});
     };
     if (chunksFor({ webcomps: [tag] }).length === 0) {
       mount();

@@ -58,7 +58,7 @@ export function useWebcompTestApp(): WebcompTestApp {
     window.$t = ((key: string) => ctx.t(key)) as typeof window.$t;
     window.$controller = (name) => controllers[name] as Controller | undefined;
     window.$ajax = { galleries: () => Promise.resolve(galleries.reply) } as unknown as Ajax;
-    window.VornWebApp = { ...createNamespace(), util, setting: ctx.settingValue };
+    window.VornWebApp = { ...createNamespace(), util, setting: ctx.settingValue, config: ctx.config() };
     services.controllers = controllers;
     Object.assign(app, {
       ctx,

@@ -1,5 +1,7 @@
 // The shell controller `StartScreen`: one instance for the app's life, reached as $controller('StartScreen').
+import { appSingleton } from '../../core/running-app';
 import type { ControlMap } from '../../platform/ui/controller';
+import { SEND_EVALUATION_BUTTON, submitCustomEvaluation } from '../custom/evaluation-form';
 import { StartScreenDispatch } from './dispatch';
 
 /** The shell's views as the controller finds them; each gives a getter `get` + the name. */
@@ -48,9 +50,15 @@ export const START_SCREEN_CONTROL: Readonly<ControlMap> = Object.freeze({
     dragend: 'onDragEnd',
     dragoffsetanimationend: 'onSlideEnd',
   },
+  [`info-custom-evaluation #${SEND_EVALUATION_BUTTON}`]: { tap: 'onCustomEvaluationSubmit' },
 });
 
 export class StartScreen extends StartScreenDispatch {
   override refs = { ...START_SCREEN_REFS };
   override control = { ...START_SCREEN_CONTROL };
+
+  /** The custom evaluation form's Send: its answers go to the agenda service as the open session's evaluation. */
+  onCustomEvaluationSubmit(): void {
+    submitCustomEvaluation(this.getCustomEvaluation(), this.eventId, appSingleton('agenda'));
+  }
 }
