@@ -4,10 +4,9 @@ import { startVornWebApp } from './core/app';
 import { createAgendaService } from './agenda';
 import { createUserService } from './people';
 import { PHONE_CONTROLLERS, registerAppNames } from './phone-app';
-import { inPhoneProfileOrder, installWebcompRuntime } from './shell';
+import { inPhoneProfileOrder } from './shell';
 
 registerAppNames();
-installWebcompRuntime();
 void startVornWebApp(inPhoneProfileOrder(PHONE_CONTROLLERS), {
   services: { agenda: createAgendaService, user: createUserService },
 });

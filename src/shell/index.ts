@@ -1,11 +1,10 @@
 // What the shell registers at start: its chunk with the names it brings, and what the entry itself needs
-// (the web-component runtime's helpers, the device profile's controller order).
+// (the device profile's controller order).
 import { defineChunk } from '../platform/chunks';
 import { CUSTOM_CONTROLLER, CUSTOM_WIDGET_NAMES } from './custom/names';
 import { SHELL_WIDGET_NAMES } from './views/widget-names';
 
 export { inPhoneProfileOrder, PHONE_PROFILE } from './custom/phone-profile';
-export { installWebcompRuntime } from './custom/webcomp-runtime';
 
 export const START_SCREEN_CONTROLLER = 'VornWebApp.controller.phone.StartScreen';
 

@@ -19,7 +19,6 @@ import { isWebcompRegistered, mountWebcomp } from '../../platform/webcomp';
 import { generalWebcompsChunk } from '../../resources/scripts/views/general';
 import { shellChunk } from '../index';
 import { CUSTOM_CONTROLLER } from './names';
-import { installWebcompRuntime } from './webcomp-runtime';
 
 export interface WebcompTestApp {
   ctx: TestContext;
@@ -40,7 +39,6 @@ export function useWebcompTestApp(): WebcompTestApp {
     // The application table names the controllers a chunk brings; here the kit does.
     if (!chunkOfController(CUSTOM_CONTROLLER)) shellChunk.bringsController(CUSTOM_CONTROLLER, () => undefined);
     await Promise.all([shellChunk.load(), generalWebcompsChunk.load()]);
-    installWebcompRuntime();
     freshPage();
     clearStoreRegistry();
     createNamedStores({ storage: memoryStorage() });

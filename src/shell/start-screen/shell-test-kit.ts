@@ -15,7 +15,6 @@ import { Controller } from '../../platform/ui/controller';
 import { freshPage } from '../../platform/ui/test-support';
 import { generalWebcompsChunk } from '../../resources/scripts/views/general';
 import { START_SCREEN_CONTROLLER, shellChunk } from '..';
-import { installWebcompRuntime } from '../custom/webcomp-runtime';
 import type { SidebarMenuList } from '../views/sidebar-menu-list';
 import type { InfoContent } from './info-rules';
 import type { ModuleRecord } from './menu-entries';
@@ -121,7 +120,6 @@ export async function launchShell(options: ShellKitOptions = {}): Promise<ShellK
   const app = new Application({ name: 'VornWebApp', controllers });
   // The start screen mounts its configured component as in the app.
   await Promise.all([shellChunk.load(), generalWebcompsChunk.load()]);
-  installWebcompRuntime();
   const http = new FakeTransport();
   const modules = options.modules ?? [];
   http.on('projectmodules', modules === 'fail' ? json('', 500) : json(modules));

@@ -1,5 +1,6 @@
 // The chunk of the general web components, under the tags by which hosts, links and configuration name them.
 import type { ChunkExports } from '../../../../platform/chunks';
+import { installWebcompRuntime } from './runtime-setup';
 import AgendaList from './agenda-list.vue';
 import Cover from './components/container/cover.vue';
 import PreLoadBackground from './components/container/pre-load-background.vue';
@@ -29,3 +30,5 @@ export const webcomps: ChunkExports['webcomps'] = {
   'news-feed-list': NewsFeedList,
   'news-feed': NewsFeed,
 };
+
+installWebcompRuntime();

@@ -1,7 +1,8 @@
 // What the web-component runtime gives every component it mounts: the helper methods and the app's
-// shared services, read when a component mounts (so a component mounted after launch finds them all).
-import { configureWebcompRuntime } from '../../platform/webcomp';
-import { componentHelpers } from '../../resources/scripts/views/general/helpers';
+// shared services, read when a component mounts. The general components' chunk installs it as it loads;
+// every other group of components nests these and so requires that chunk.
+import { configureWebcompRuntime } from '../../../../platform/webcomp';
+import { componentHelpers } from './helpers';
 
 export function installWebcompRuntime(): void {
   configureWebcompRuntime({
