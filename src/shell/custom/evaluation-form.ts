@@ -5,6 +5,7 @@ import { FormPanel } from '../../platform/ui/form/form-panel';
 import type { Component, WidgetConfig } from '../../platform/ui/component';
 import { toast } from '../../platform/ui/toast';
 import { html } from '../../platform/template';
+import './evaluation-form.css';
 import { appSingleton } from '../../core/running-app';
 
 export const SEND_EVALUATION_BUTTON = 'send-evaluation-btn';
