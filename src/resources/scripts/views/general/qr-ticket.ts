@@ -1,8 +1,15 @@
 // The value of the QR ticket: the profile's badge field, else its user id.
+import type { QrDrawingOptions } from '../../../../platform/qr';
+
 export const DEFAULT_BADGE_FIELD = 'OtherSystemId';
-/** The ticket's code as the staff's scanners read it; medium correction keeps the code coarse. */
-export const QR_TICKET_ERROR_CORRECTION = 'M';
-export const QR_TICKET_SIZE_PX = 250;
+/** The ticket's code, 250 by 250 pixels; medium error correction keeps its modules coarse for the staff's scanners. */
+export const QR_TICKET_DRAWING: QrDrawingOptions = {
+  width: 250,
+  height: 250,
+  dark: '#000000',
+  light: '#ffffff',
+  level: 'M',
+};
 
 /** The text to encode, or null without a profile (the ticket then shows no code). */
 export function qrTicketValue(
