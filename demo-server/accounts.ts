@@ -1,3 +1,4 @@
+import { readAvatar, storeAvatar } from './avatars';
 import type { DemoData, Person, ProjectData } from './data-types';
 import { badRequest, conflict } from './http-error';
 import { toBoolean } from './route-helpers';
@@ -132,6 +133,10 @@ export async function updateAccount(data: DemoData, userId: number, body: Record
   const passwordHash = typeof body.Password === 'string' ? await hashSecret(body.Password) : undefined;
   // Checked after the hashing, so that nothing changes when the e-mail was taken meanwhile.
   const fields = profileFields(body);
+  const avatar =
+    fields.UserPicture !== undefined && fields.UserPicture !== person.UserPicture
+      ? readAvatar(fields.UserPicture)
+      : undefined;
   if (fields.Email !== undefined) {
     const email = checkEmail(fields.Email);
     const owner = findAccountByEmail(data, email);
@@ -139,6 +144,7 @@ export async function updateAccount(data: DemoData, userId: number, body: Record
     account.Email = email;
     fields.Email = email;
   }
+  if (avatar) fields.UserPicture = storeAvatar(data, userId, avatar);
   if (passwordHash !== undefined) account.PasswordHash = passwordHash;
   Object.assign(person, fields);
 }

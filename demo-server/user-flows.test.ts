@@ -67,6 +67,21 @@ describe('accounts', () => {
     expect(other.status).toBe(403);
   });
 
+  it('keeps a new PNG picture on the storage host and answers its address; anything else is refused', async () => {
+    const png =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const put = (UserPicture: string) =>
+      server.call(`${project}/users`, { method: 'PUT', ...jsonBody({ UserPicture }, { authorization: visitor }) });
+    expect((await put(png)).status).toBe(200);
+    const profile = await server.call(`${project}/myprofile?base64=false`, { headers: { authorization: visitor } });
+    const address = (profile.json as { UserPicture: string }).UserPicture;
+    expect(address).toMatch(new RegExp(`^${server.url}/storage/images/avatars/user-2001-[0-9a-f]{12}\\.png$`));
+    const picture = await server.call(address.slice(server.url.length));
+    expect([picture.status, picture.type]).toEqual([200, 'image/png']);
+    expect((await put(Buffer.from('GIF89a-not-a-png').toString('base64'))).status).toBe(400);
+    expect((await put('https://elsewhere.example/me.png')).status).toBe(400);
+  });
+
   it('answers a password reminder for an unknown e-mail with 404 and a JSON body', async () => {
     expect(
       (await server.call(`${project}/passwordreminder`, { method: 'PUT', ...jsonBody(DEMO.visitor.email) })).status,
