@@ -1,5 +1,6 @@
 // The people feature's chunk: the user controller and the views of its screens.
 import type { ChunkExports } from '../platform/chunks';
+import { AccountSettingContainer, AccountSettingForm } from './user/account-setting-form';
 import { MessageContainer, MessageList } from './user/conversation-views';
 import { DocumentLinkContainer } from './user/document-link-container';
 import { MyContactContainer } from './user/my-contact-container';
@@ -34,6 +35,8 @@ export const widgets: ChunkExports['widgets'] = {
   phoneusermessagecontainer: MessageContainer,
   phoneusermessagelist: MessageList,
   phoneuserqrcodecontainer: QrScanContainer,
+  phoneuseraccountsettingcontainer: AccountSettingContainer,
+  phoneuseraccountsettingform: AccountSettingForm,
 };
 
 export const controllers: ChunkExports['controllers'] = { [USER_CONTROLLER]: User };

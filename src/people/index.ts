@@ -24,6 +24,8 @@ export const peopleChunk = defineChunk({
     'phoneusermessagecontainer',
     'phoneusermessagelist',
     'phoneuserqrcodecontainer',
+    'phoneuseraccountsettingcontainer',
+    'phoneuseraccountsettingform',
   ],
 });
 
