@@ -68,8 +68,7 @@ describe('accounts', () => {
   });
 
   it('keeps a new PNG picture on the storage host and answers its address; anything else is refused', async () => {
-    const png =
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
     const put = (UserPicture: string) =>
       server.call(`${project}/users`, { method: 'PUT', ...jsonBody({ UserPicture }, { authorization: visitor }) });
     expect((await put(png)).status).toBe(200);
