@@ -26,7 +26,7 @@ export const CONFIRM_PASSWORD_ID = 'ConfirmPassword';
 /** Raised a slide's time after the form is made, wherever it is shown: the time to fill it. */
 export const PROFILE_FORM_FILL = 'profileformcreated';
 
-const XTYPES: Record<ProfileField['kind'], string> = {
+const fieldWidgets: Record<ProfileField['kind'], string> = {
   text: 'textfield',
   email: 'emailfield',
   textarea: 'textareafield',
@@ -39,7 +39,7 @@ const text = (value: { key: string } | { text: string }) =>
 function fieldItem(spec: ProfileField): WidgetConfig {
   const label = spec.kind === 'toggle';
   return {
-    xtype: XTYPES[spec.kind],
+    xtype: fieldWidgets[spec.kind],
     id: spec.id,
     name: spec.name,
     ...(label ? { label: text(spec.placeholder) } : { placeholder: text(spec.placeholder) }),
