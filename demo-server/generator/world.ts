@@ -9,6 +9,7 @@ import { floorPlanSvg } from './pictures';
 import { buildPeople } from './people';
 import { addPersonPageCases, buildJoseMessages } from './people-cases';
 import { buildCategories, buildProgramme } from './programme';
+import { addProgrammeCases, addProgrammePeopleCases } from './programme-cases';
 import * as records from './project-records';
 import { Random } from './random';
 import { buildFeed, buildMessages, buildPersonal, FEED_IMAGE_COUNT, feedImageName } from './social';
@@ -184,6 +185,12 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     participants.filter((person) => person.Roles & 8),
     participants.filter((person) => person.Roles & 32),
   );
+  if (full)
+    addProgrammeCases(
+      days,
+      { projectId: plan.id, offsetMinutes: plan.offsetMinutes },
+      participants.filter((person) => person.Roles & 8),
+    );
   const { buildings, images } = records.floorPlans(plan);
   const startMs = plan.firstDayMs - plan.offsetMinutes * 60_000 + 8 * 3_600_000;
   return {
@@ -219,6 +226,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   addPersonPageCases(people);
   assignSponsorLevels(people);
   addDirectoryCases(people);
+  addProgrammePeopleCases(people);
   const accounts: Account[] = DEMO_ACCOUNTS.map((account) => ({
     UserID: account.UserID,
     Email: account.Email,
