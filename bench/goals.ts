@@ -23,4 +23,7 @@ export const GOALS: Goal[] = [
   { figure: `stores.${quickOrFull}.loadMs`, text: '<= 200 ms' },
   { figure: `stores.${quickOrFull}.loadFromStoredJsonMs`, text: '<= 300 ms' },
   { figure: `stores.${quickOrFull}.sortByTextMs`, text: '<= 100 ms' },
+  { figure: 'programme.afterLoadStepMs', text: '<= 150 ms after the participants reply' },
+  { figure: 'programme.filterRunMs', text: '< 20 ms over every session' },
+  { figure: 'programme.dayListMs', text: '< 30 ms for one day' },
 ];

@@ -15,6 +15,7 @@ import './bytes';
 import './startup';
 import './lists';
 import './stores';
+import './programme';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const quick = process.argv.includes('--quick');
