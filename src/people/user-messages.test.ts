@@ -97,7 +97,7 @@ describe('merging a poll reply', () => {
   function badge(partner: number): HTMLElement {
     const element = document.createElement('span');
     element.id = `sidebar-new-messages-badge-${partner}`;
-    element.hidden = true;
+    element.style.display = 'none';
     element.textContent = '0';
     document.body.append(element);
     return element;
@@ -138,7 +138,7 @@ describe('merging a poll reply', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(p.notices).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect([seven.hidden, seven.textContent, nine.hidden, nine.textContent]).toEqual([false, '2', false, '1']);
+    expect([seven.style.display, seven.textContent, nine.style.display, nine.textContent]).toEqual(['', '2', '', '1']);
     expect(p.notices).toHaveBeenCalledExactlyOnceWith(3, 0, 9);
   });
 

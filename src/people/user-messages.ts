@@ -149,7 +149,9 @@ export class UserMessages extends UserContacts {
       if (lastPartner === null) continue;
       const badge = document.getElementById(`${NEW_MESSAGES_BADGE_PREFIX}${lastPartner}`);
       if (!badge) continue;
+      // Rows write the badge hidden by style, so that the menu's own badge style cannot show it.
       badge.hidden = false;
+      badge.style.display = '';
       badge.textContent = String((Number.parseInt(badge.textContent ?? '', 10) || 0) + 1);
     }
     this.messageDeps.util.showAlertMessageNotification(count, 0, lastPartner);
