@@ -107,7 +107,15 @@ describe('Global authorization of a pass-key project', () => {
     expect(reply.text).not.toMatch(/passKey|Hash/i);
   });
 
-  it.each(['events', 'participants', 'documents', 'themes', 'floorplanbuildings', 'sponsorlevels', 'pushmessages'])(
+  it('keeps the theme readable without a header too (the pass-key form wears it), but refuses a wrong key', async () => {
+    expect((await server.call(`${project}/themes`)).status).toBe(200);
+    expect((await server.call(`${project}/themes`, { headers: { authorization: global('wrong') } })).status).toBe(401);
+    expect((await server.call(`${project}/themes`, { headers: { authorization: global(DEMO.passKey) } })).status).toBe(
+      200,
+    );
+  });
+
+  it.each(['events', 'participants', 'documents', 'floorplanbuildings', 'sponsorlevels', 'pushmessages'])(
     'answers 401 to /%s without the key or with a wrong one, and 200 with it',
     async (read) => {
       expect((await server.call(`${project}/${read}`)).status).toBe(401);

@@ -4,22 +4,19 @@ import { natshellInitScript } from './launch-natshell';
 
 const SINGLETONS = ['setting', 'animate', 'util', 'auth', 'agenda', 'ajax', 'info', 'user', 'beaconPopup', 'i18n'];
 
-/** What launch left on the page, read in the page once it has run. */
+/** What launch left on the page, read in the page once it has run (start-up then goes on: app state, settings and title are its). */
 function readLaunchState(singletons: string[]) {
   const ns = window.VornWebApp;
   return {
     singletons: ns ? Object.keys(ns).filter((key) => singletons.includes(key)) : [],
     projectPath: ns?.setting?.projectPath,
-    appState: ns?.appState,
     isNatshell: ns?.isNatshell,
     configIsShared: window.$config !== undefined && window.$config === ns?.config,
     storeFacade: typeof window.$store,
-    settingsRecords: window.$store?.('settings').get().length,
     translatedOk: window.$t?.('OK'),
     secondClient: window.$ajax !== undefined && window.$ajax !== ns?.ajax,
     controllerLookup: typeof window.$controller,
     defaultOpen: typeof window.default_open,
-    title: document.title,
     homeScreenIcons: document.querySelectorAll('link[rel="apple-touch-icon-precomposed"]').length,
   };
 }
@@ -37,16 +34,13 @@ describe('launch in the page', () => {
     expect(await phone.page.evaluate(readLaunchState, SINGLETONS)).toEqual({
       singletons: SINGLETONS,
       projectPath: 'olvar-2018',
-      appState: 'init',
       isNatshell: true,
       configIsShared: true,
       storeFacade: 'function',
-      settingsRecords: 0,
       translatedOk: 'OK',
       secondClient: true,
       controllerLookup: 'function',
       defaultOpen: 'function',
-      title: 'VornWebApp',
       homeScreenIcons: 4,
     });
     expect(await phone.page.evaluate(() => window.__natshellFake?.listenerCount('backbutton'))).toBe(1);

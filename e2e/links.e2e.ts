@@ -102,7 +102,9 @@ describe('tapped links under the native shell', () => {
   });
 
   it('shows the offline banner 50 ms after the shell reports offline, and takes it down when back online', async () => {
-    // The start-up controller follows the network state under the shell; here the test starts it.
+    // The start-up controller follows the network state under the shell; here the test starts it. The shell
+    // build empties the viewport, so the test waits for the start screen before the network goes.
+    await phone.page.waitForFunction(() => window.VornWebApp?.appState === 'startscreen');
     await phone.page.evaluate(() => window.VornWebApp?.util?.offlineOnlineHandle());
     const shownAfter = await phone.page.evaluate(async (selector) => {
       window.__natshellFake?.emit('offline');

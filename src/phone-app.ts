@@ -7,7 +7,8 @@ import { agendaChunk } from './agenda';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
-import { START_SCREEN_CONTROLLER, shellChunk } from './shell';
+import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
+import { Main } from './shell/startup/main';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -18,6 +19,8 @@ import { START_SCREEN_CONTROLLER, shellChunk } from './shell';
  * Until it is listed here the page stays as the host page left it.
  */
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
+  'VornWebApp.controller.phone.Main': Main,
+  'VornWebApp.controller.phone.Intro': introChunk,
   [START_SCREEN_CONTROLLER]: shellChunk,
   [CONTENT_CONTROLLER.Info]: contentChunk,
   'VornWebApp.controller.phone.Network': networkChunk,
@@ -33,6 +36,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
 /** The chunk of every feature, declared in the feature folder's index.ts. */
 export const FEATURE_CHUNKS: readonly Chunk[] = [
   shellChunk,
+  introChunk,
   generalWebcompsChunk,
   networkChunk,
   agendaChunk,
@@ -44,5 +48,6 @@ export const FEATURE_CHUNKS: readonly Chunk[] = [
 export function registerAppNames(): void {
   registerToolkitWidgets();
   registerCoreWidgets();
+  registerStartupWidgets();
   registerChunks(FEATURE_CHUNKS);
 }

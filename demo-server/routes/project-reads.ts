@@ -33,9 +33,11 @@ export function registerProjectReadRoutes(app: FastifyInstance, context: ServerC
     async (request) => findProject(context.data(), request.params.project).contents,
   );
 
+  // The theme, like the settings, is read before the pass key is asked for: project entry lands on the
+  // pass-key form only after it; a Global value that is sent must still be the right one.
   app.get<ProjectParams>('/api/projects/:project/themes', async (request) => {
     const project = findProject(context.data(), request.params.project);
-    await requirePassKey(request, project);
+    if (request.credentials?.scheme === 'Global') await requirePassKey(request, project);
     return project.file.theme;
   });
 

@@ -40,6 +40,18 @@ describe('project loaders', () => {
     ]);
   });
 
+  it("send the current project's pass key only with its own theme, never with another project's", async () => {
+    const f = await apiFixture();
+    f.auth.setGlobalPasswordLogin('k');
+    f.ajax.loadThemeOf(7);
+    f.ajax.loadThemeOf(3);
+    await settle();
+    expect(f.http.requests.map((request) => [request.url, request.headers?.Authorization])).toEqual([
+      ['http://api.test/api/projects/7/themes?base64=false', 'Global aw=='],
+      ['http://api.test/api/projects/3/themes?base64=false', undefined],
+    ]);
+  });
+
   it('keep the customer projects in reply order and find contents and themes by project id', async () => {
     const f = await apiFixture();
     f.http.on('projects?base64', json([{ ProjectID: 2 }, { ProjectID: 1 }]));

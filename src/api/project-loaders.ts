@@ -26,16 +26,32 @@ export class ProjectLoaders extends PartnerOperations {
     return emptyStore(this.stores(storeId));
   }
 
-  /** Runs `use` with a reply's value; an empty, null or undecodable body gets the try-again alert. */
-  protected withValue(text: string, use: (value: unknown) => void): void {
+  /** Runs `use` with a reply's value; an empty, null or undecodable body gets the try-again alert (or `fail`). */
+  protected withValue(
+    text: string,
+    use: (value: unknown) => void,
+    fail: () => void = () => this.alertTryAgain(),
+  ): void {
     const decoded = decodeJson(text);
     if (hasValue(decoded)) use(decoded.value);
-    else this.alertTryAgain();
+    else fail();
   }
 
-  /** Runs `use` with a reply's list; anything else gets the try-again alert. */
-  protected withList(text: string, use: (list: ServerRecord[]) => void): void {
-    this.withValue(text, (value) => (Array.isArray(value) ? use(value as ServerRecord[]) : this.alertTryAgain()));
+  /** Runs `use` with a reply's list; anything else gets the try-again alert (or `fail`). */
+  protected withList(
+    text: string,
+    use: (list: ServerRecord[]) => void,
+    fail: () => void = () => this.alertTryAgain(),
+  ): void {
+    this.withValue(text, (value) => (Array.isArray(value) ? use(value as ServerRecord[]) : fail()), fail);
+  }
+
+  /**
+   * What a start-up loader does when it fails: the caller's failure continuation when it gives one (the caller
+   * then tells the user and offers to try again), else the try-again alert.
+   */
+  private failureOf(scope: unknown, failure: (() => void) | undefined): () => void {
+    return failure ? () => callOn(scope, failure) : () => this.alertTryAgain();
   }
 
   // --- accessors ---
@@ -62,20 +78,19 @@ export class ProjectLoaders extends PartnerOperations {
 
   // --- loaders ---
 
-  loadProjectPublicPrivate(scope?: unknown, continuation?: (appInfo: unknown) => void): void {
+  /** App info may decode to null: the caller opens the project-not-found popup for it. */
+  loadProjectPublicPrivate(scope?: unknown, continuation?: (appInfo: unknown) => void, failure?: () => void): void {
+    const fail = this.failureOf(scope, failure);
     this.requester.send({
       method: 'GET',
       path: `projects/${this.setting.projectPath}/appinfo`,
-      onReply: (reply) => this.withValueOrNull(reply.text, (appInfo) => callOn(scope, continuation, appInfo)),
-      onFailure: () => this.alertTryAgain(),
+      onReply: (reply) => {
+        const decoded = decodeJson(reply.text);
+        if (decoded.kind === 'value') callOn(scope, continuation, decoded.value);
+        else fail();
+      },
+      onFailure: fail,
     });
-  }
-
-  /** App info may decode to null: the caller opens the project-not-found popup for it. */
-  private withValueOrNull(text: string, use: (value: unknown) => void): void {
-    const decoded = decodeJson(text);
-    if (decoded.kind === 'value') use(decoded.value);
-    else this.alertTryAgain();
   }
 
   /** Settings of a project by id or path; no mask and no alert: start-up decides what a failure means. */
@@ -111,27 +126,48 @@ export class ProjectLoaders extends PartnerOperations {
     projectId: number | string,
     scope?: unknown,
     continuation?: (contents: ServerRecord[]) => void,
+    failure?: () => void,
   ): void {
+    const fail = this.failureOf(scope, failure);
     this.requester.send({
       method: 'GET',
       path: `projects/${projectId}/contents?base64=false`,
       onReply: (reply) =>
-        this.withList(reply.text, (contents) => {
-          if (isRecord(contents[0])) contents[0].project_id = projectId;
-          callOn(scope, continuation, contents);
-        }),
-      onFailure: () => this.alertTryAgain(),
+        this.withList(
+          reply.text,
+          (contents) => {
+            if (isRecord(contents[0])) contents[0].project_id = projectId;
+            callOn(scope, continuation, contents);
+          },
+          fail,
+        ),
+      onFailure: fail,
     });
   }
 
   /** Always the current project's theme: the id argument is not part of the request. */
-  loadTheme(_projectId: unknown, scope?: unknown, continuation?: (theme: unknown) => void): void {
+  loadTheme(_projectId: unknown, scope?: unknown, continuation?: (theme: unknown) => void, failure?: () => void): void {
+    this.loadThemeOf(this.setting.projectId, scope, continuation, failure);
+  }
+
+  /**
+   * The theme of a given project (the intro screen wears the customer's start project's theme, whichever
+   * project was entered last). The stored pass key belongs to the current project, so only its theme carries it.
+   */
+  loadThemeOf(
+    projectId: number | string,
+    scope?: unknown,
+    continuation?: (theme: unknown) => void,
+    failure?: () => void,
+  ): void {
+    const fail = this.failureOf(scope, failure);
+    const own = String(projectId) === String(this.setting.projectId);
     this.requester.send({
       method: 'GET',
-      path: `projects/${this.setting.projectId}/themes?base64=false`,
-      headers: this.credentials.getGlobalPasswordAuthorization(),
-      onReply: (reply) => this.withValue(reply.text, (theme) => callOn(scope, continuation, theme)),
-      onFailure: () => this.alertTryAgain(),
+      path: `projects/${projectId}/themes?base64=false`,
+      headers: own ? this.credentials.getGlobalPasswordAuthorization() : false,
+      onReply: (reply) => this.withValue(reply.text, (theme) => callOn(scope, continuation, theme), fail),
+      onFailure: fail,
     });
   }
 
@@ -141,7 +177,9 @@ export class ProjectLoaders extends PartnerOperations {
     scope?: unknown,
     continuation?: (introPage: unknown) => void,
     container?: MaskTarget | null,
+    failure?: () => void,
   ): void {
+    const fail = this.failureOf(scope, failure);
     this.requester.send({
       method: 'GET',
       path: `customers/${customerId}/intropage?device=mobile&base64=false`,
@@ -151,10 +189,10 @@ export class ProjectLoaders extends PartnerOperations {
       onReply: (reply) => {
         const decoded = decodeJson(reply.text);
         if (decoded.kind === 'empty') return callOn(scope, continuation, '');
-        if (decoded.kind === 'invalid') return this.alertTryAgain();
+        if (decoded.kind === 'invalid') return fail();
         callOn(scope, continuation, decoded.value);
       },
-      onFailure: () => this.alertTryAgain(),
+      onFailure: fail,
     });
   }
 

@@ -130,6 +130,33 @@ export const REPLY_CASES: Array<[string, Run, string[][]]> = [
       ['mask:screen', 'unmask:screen', TRY_AGAIN],
     ],
   ],
+  // Start-up hands its own failure continuation to these loaders: it tells the user itself and offers a retry.
+  [
+    'loadProjectPublicPrivate with a failure continuation',
+    ({ ajax: a }, mark) => a.loadProjectPublicPrivate(null, mark('cont'), mark('fail')),
+    [['fail()'], ['cont(null)'], ['fail()'], ['fail()'], ['fail()']],
+  ],
+  [
+    'loadWelcomMessage with a failure continuation',
+    ({ ajax: a }, mark) => a.loadWelcomMessage(1, null, mark('cont'), mark('fail')),
+    Array(5).fill(['fail()']),
+  ],
+  [
+    'loadTheme with a failure continuation',
+    ({ ajax: a }, mark) => a.loadTheme(1, null, mark('cont'), mark('fail')),
+    Array(5).fill(['fail()']),
+  ],
+  [
+    'loadIntroPage2 with a failure continuation',
+    ({ ajax: a }, mark) => a.loadIntroPage2(11, null, mark('cont'), null, mark('fail')),
+    [
+      ['mask:screen', 'unmask:screen', 'cont("")'],
+      ['mask:screen', 'unmask:screen', 'cont(null)'],
+      ['mask:screen', 'unmask:screen', 'fail()'],
+      ['mask:screen', 'unmask:screen', 'fail()'],
+      ['mask:screen', 'unmask:screen', 'fail()'],
+    ],
+  ],
   [
     'loadProjects',
     ({ ajax: a }, mark) => a.loadProjects(11, null, mark('cont'), LIST),

@@ -1,10 +1,14 @@
-// What the shell registers at start: its chunk with the names it brings, and what the entry itself needs
-// (the device profile's controller order).
+// What the shell registers at start: its chunks with the names they bring, the popup of the start-up
+// controller `Main` (both on the first load: they send the first requests; `Main` is listed with the phone
+// controllers), and what the entry itself needs (the device profile's controller order).
 import { defineChunk } from '../platform/chunks';
+import { registerWidget } from '../platform/ui/registry';
 import { CUSTOM_CONTROLLER, CUSTOM_WIDGET_NAMES } from './custom/names';
+import { PROJECT_NOT_FOUND_POPUP, ProjectNotFoundPopup } from './startup/project-not-found-popup';
 import { SHELL_WIDGET_NAMES } from './views/widget-names';
 
 export { inPhoneProfileOrder, PHONE_PROFILE } from './custom/phone-profile';
+export { introChunk } from './intro';
 
 export const START_SCREEN_CONTROLLER = 'VornWebApp.controller.phone.StartScreen';
 
@@ -15,3 +19,7 @@ export const shellChunk = defineChunk({
   widgets: [...SHELL_WIDGET_NAMES, ...CUSTOM_WIDGET_NAMES],
   controllers: [START_SCREEN_CONTROLLER, CUSTOM_CONTROLLER],
 });
+
+export function registerStartupWidgets(): void {
+  registerWidget(PROJECT_NOT_FOUND_POPUP, ProjectNotFoundPopup);
+}
