@@ -36,7 +36,6 @@ export class PeopleContainer extends Container {
             xtype: 'searchfield',
             itemId: PEOPLE_SEARCH_FIELD,
             placeholder: typeof searchText === 'string' && searchText ? searchText : 'Search',
-            cls: 'icon-magnifier',
           },
         ],
       },
