@@ -26,6 +26,8 @@ export interface Phone {
   open(path: string): Promise<void>;
   tap(selector: string): Promise<void>;
   drag(selector: string, dx: number, dy: number, options?: DragOptions): Promise<void>;
+  /** The same gesture from a point of the screen (for a view that lies partly off the screen). */
+  dragFrom(point: { x: number; y: number }, dx: number, dy: number, options?: DragOptions): Promise<void>;
   type(selector: string, text: string): Promise<void>;
   text(selector: string): Promise<string>;
   screenshot(name: string): Promise<string>;
@@ -87,8 +89,10 @@ export async function openPhone(stack: Stack, path?: string, options: PhoneOptio
       await page.goto(new URL(target, stack.url).href);
     },
     tap: (selector) => page.locator(selector).first().tap(),
-    async drag(selector, dx, dy, { steps = 10, durationMs = 200, pointer = 'touch' } = {}) {
-      const { x, y } = await centre(selector);
+    async drag(selector, dx, dy, options) {
+      await phone.dragFrom(await centre(selector), dx, dy, options);
+    },
+    async dragFrom({ x, y }, dx, dy, { steps = 10, durationMs = 200, pointer = 'touch' } = {}) {
       const pause = durationMs / steps;
       if (pointer === 'touch') return touchDrag(cdp, x, y, dx, dy, steps, pause);
       await page.mouse.move(x, y);
