@@ -7,6 +7,7 @@ import { agendaChunk } from './agenda';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
+import { PROFILE_CONTROLLER, signinChunk } from './signin';
 import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
 import { Main } from './shell/startup/main';
 
@@ -21,6 +22,7 @@ import { Main } from './shell/startup/main';
 export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   'VornWebApp.controller.phone.Main': Main,
   'VornWebApp.controller.phone.Intro': introChunk,
+  [PROFILE_CONTROLLER]: signinChunk,
   [START_SCREEN_CONTROLLER]: shellChunk,
   [CONTENT_CONTROLLER.Info]: contentChunk,
   'VornWebApp.controller.phone.Network': networkChunk,
@@ -37,6 +39,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
 export const FEATURE_CHUNKS: readonly Chunk[] = [
   shellChunk,
   introChunk,
+  signinChunk,
   generalWebcompsChunk,
   networkChunk,
   agendaChunk,

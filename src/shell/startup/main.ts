@@ -280,7 +280,7 @@ export class Main extends ShellController {
       this.setting.multiProjects = true;
       this.mainProjectData = { ...settings };
       this.hookOrientation();
-      this.whenLoaded('intro screen', INTRO, () => callController(INTRO, 'activeIntro'));
+      this.whenLoaded('intro screen', [INTRO], () => callController(INTRO, 'activeIntro'));
       return;
     }
     this.setting.multiProjects = false;
@@ -504,24 +504,25 @@ export class Main extends ShellController {
   }
 
   initLoggedinLanding(): void {
-    this.whenLoaded('shell', SHELL_LANDING, () => callController(SHELL_LANDING, 'onProjectSelect'));
+    this.whenLoaded('shell', [SHELL_LANDING], () => callController(SHELL_LANDING, 'onProjectSelect'));
   }
 
   initNotLoggedinLanding(): void {
-    this.whenLoaded('sign-in', LOGIN_LANDING, () => callController(LOGIN_LANDING, 'initLogin'));
+    // The popup's frame comes with the shell, which the sign-in enters afterwards.
+    this.whenLoaded('sign-in', [LOGIN_LANDING, SHELL_LANDING], () => callController(LOGIN_LANDING, 'initLogin'));
   }
 
   /**
    * Runs a hand-over once the chunk of the controller it calls is in: at once when it is there. Nobody tapped,
    * so a chunk that fails to load gets the try-again offer rather than waiting for a tap.
    */
-  private whenLoaded(step: string, controller: string, run: () => void): void {
-    const needs = { controllers: [controller] };
+  private whenLoaded(step: string, controllers: string[], run: () => void): void {
+    const needs = { controllers };
     if (chunksFor(needs).length === 0) return run();
     const live = this.liveEntry();
     loadFor(needs).then(
       () => live() && run(),
-      () => live() && this.retries.offer(step, () => this.whenLoaded(step, controller, run)),
+      () => live() && this.retries.offer(step, () => this.whenLoaded(step, controllers, run)),
     );
   }
 

@@ -1,0 +1,29 @@
+// The widget names of the login popup's screens and cards, as the sign-in chunk declares them.
+export const PROFILE_CONTROLLER = 'VornWebApp.controller.phone.Profile';
+
+export const LOGIN_SCREEN = 'phoneprofilelogincontainer';
+export const PASS_KEY_CARD = 'phoneprofileloginglobalpasswordcontainer';
+export const PASS_KEY_FORM = 'phoneprofilelogintypeglobalpasswordform';
+export const PRE_REGISTER_CARD = 'phoneprofileloginpreregisterformcontainer';
+export const NEW_USER_CARD = 'phoneprofileloginnewuserformcontainer';
+
+/** The choice card of each `LoginType`. */
+export const CHOICE_CARDS: Readonly<Record<number, string>> = {
+  0: 'phoneprofilelogintypezerocontainer',
+  2: 'phoneprofilelogintypesecondcontainer',
+  3: 'phoneprofilelogintypethirdcontainer',
+  4: 'phoneprofilelogintypefourthcontainer',
+};
+
+export const SIGNIN_WIDGET_NAMES = [
+  LOGIN_SCREEN,
+  PASS_KEY_CARD,
+  PASS_KEY_FORM,
+  ...Object.values(CHOICE_CARDS),
+  'phoneprofilelogintypezeroform',
+  'phoneprofilelogintypesecondform',
+  'phoneprofilelogintypethirdform',
+  'phoneprofilelogintypefourthform',
+  PRE_REGISTER_CARD,
+  NEW_USER_CARD,
+] as const;
