@@ -134,6 +134,7 @@ export class UserDetailScreens extends Controller {
       toolbar.add({
         xtype: 'button',
         itemId: MENU_BUTTON,
+        cls: MENU_BUTTON,
         iconCls: 'fas fa-plus',
         docked: 'right',
         handler: () => this.onUserDetailMenuButtonTap(),

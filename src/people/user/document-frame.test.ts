@@ -5,18 +5,10 @@ const ORIGIN = 'http://app.example';
 
 describe('the document page frames', () => {
   it.each([
-    [
-      'https://docs.example/a.pdf',
-      'https://docs.example/a.pdf',
-      'allow-scripts allow-same-origin allow-popups allow-forms',
-    ],
-    [
-      'http://docs.example/a.pdf',
-      'http://docs.example/a.pdf',
-      'allow-scripts allow-same-origin allow-popups allow-forms',
-    ],
+    ['https://docs.example/a.pdf', 'https://docs.example/a.pdf', null],
+    ['http://docs.example/a.pdf', 'http://docs.example/a.pdf', null],
     [' http://app.example/storage/a.pdf', 'http://app.example/storage/a.pdf', 'allow-scripts allow-popups allow-forms'],
-  ])('%j as %j with the sandbox %j', (address, src, sandbox) => {
+  ])('%j as %j with the sandbox %j (never scripts with the own origin)', (address, src, sandbox) => {
     expect(documentFrame([{ url: address }, { url: 'https://second.example/' }], ORIGIN)).toEqual({ src, sandbox });
   });
 

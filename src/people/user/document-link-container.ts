@@ -26,7 +26,9 @@ export class DocumentLinkContainer extends Container {
 
   showDocument(frame: DocumentFrame): void {
     this.area.setHtml(
-      html`<iframe id="${DOCUMENT_FRAME_ID}" class="user-document-frame" src="${frame.src}" sandbox="${frame.sandbox}" referrerpolicy="no-referrer"></iframe>`,
+      frame.sandbox === null
+        ? html`<iframe id="${DOCUMENT_FRAME_ID}" class="user-document-frame" src="${frame.src}" referrerpolicy="no-referrer"></iframe>`
+        : html`<iframe id="${DOCUMENT_FRAME_ID}" class="user-document-frame" src="${frame.src}" sandbox="${frame.sandbox}" referrerpolicy="no-referrer"></iframe>`,
     );
   }
 }
