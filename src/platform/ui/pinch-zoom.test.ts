@@ -71,4 +71,14 @@ describe('pinch-zoom picture', () => {
     for (const callback of resized) callback();
     expect(view.getScale()).toBe(2);
   });
+
+  it('keeps its gestures from a draggable view around it', () => {
+    const view = PinchZoomImage.create({ src: 'plan.png' });
+    const around = document.createElement('div');
+    around.append(view.el);
+    const reached: string[] = [];
+    around.addEventListener('pointerdown', () => reached.push('pointerdown'));
+    view.el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, clientX: 10, clientY: 10 }));
+    expect(reached).toEqual([]);
+  });
 });

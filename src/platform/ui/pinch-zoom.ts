@@ -135,6 +135,8 @@ export class PinchZoomImage extends Component {
   }
 
   private onDown(e: PointerEvent): void {
+    // The picture's gestures are its own: a draggable view around it must not take the pointer over.
+    e.stopPropagation();
     this.el.setPointerCapture?.(e.pointerId);
     this.pointers.set(e.pointerId, this.local(e));
     this.downAt = this.pointers.size === 1 ? this.local(e) : undefined;
