@@ -208,7 +208,7 @@ export function infoContents(plan: ProjectPlan, full: boolean): ServerRecord[] {
 /** The full event's documents add the addresses that test the picture rule and the viewer's encoding. */
 const FULL_EVENT_DOCUMENTS: [string, string, string | null][] = [
   ['Photo wall', 'documents/photo-wall.JPG', 'image/jpeg'],
-  ['Venue map (print)', 'documents/venue-map.png?x=1', 'image/png'],
+  ['Venue map to print', 'documents/venue-map.png?x=1', 'image/png'],
   ['Workshop handout', 'documents/programme.pdf?part=2&lang=en#page=3', 'application/pdf'],
   ['Workshop day  one', 'documents/notes.txt', 'text/plain'],
 ];
