@@ -169,6 +169,7 @@ export class SponsorList extends Controller {
     toolbar?.add({
       xtype: 'button',
       itemId: BACK_BUTTON_ID,
+      cls: 'back-button',
       docked: 'left',
       iconCls: 'icon-arrow-left',
       text: util().getModuleNameFromStore(SPONSOR_MODULE_NAME, SPONSOR_MODULE_FALLBACK) ?? SPONSOR_MODULE_FALLBACK,
