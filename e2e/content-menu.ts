@@ -1,0 +1,39 @@
+// The content screens' browser tests reach their screens as a person does: the start screen, the menu
+// button, an entry of the module menu.
+import type { Phone } from './harness';
+
+/** Waits for the start screen with its menu. */
+export async function waitForStartScreen(phone: Phone): Promise<void> {
+  await phone.page.locator('.main-menu-btn').waitFor({ state: 'visible' });
+  await phone.page.locator('.sidebar-menu-item').first().waitFor({ state: 'attached' });
+}
+
+/** Opens the left menu and taps an entry: a module by id, or a submenu entry by its item id. */
+export async function openFromMenu(phone: Phone, entry: { moduleId: number } | { itemId: number }): Promise<void> {
+  const selector =
+    'moduleId' in entry
+      ? `.sidebar-menu-item[data-id="${entry.moduleId}"] > .sidebar-menu-row`
+      : `.sidebar-submenu-item[data-id="${entry.itemId}"]`;
+  // The menu may still be open: a page that opens a browser leaves it so.
+  const open = () =>
+    phone.page.evaluate(
+      () => (window.$controller?.('StartScreen') as unknown as { dragDirection: string | null }).dragDirection !== null,
+    );
+  if (!(await open())) await phone.tap('.main-menu-btn');
+  const target = phone.page.locator(selector).first();
+  if ('itemId' in entry && !(await target.isVisible())) {
+    const moduleId = await target.getAttribute('data-module-id');
+    await phone.tap(`.sidebar-menu-item[data-id="${moduleId}"] > .sidebar-menu-row`);
+  }
+  await target.waitFor({ state: 'visible' });
+  await target.tap();
+}
+
+/** The text of the one message box on show, or null. */
+export async function messageBoxText(phone: Phone): Promise<string | null> {
+  const box = phone.page.locator('.ui-message-box:not(.ui-hidden) .ui-message-text');
+  return (await box.count()) > 0 && (await box.first().isVisible()) ? box.first().innerText() : null;
+}
+
+/** The shell's title above the centre panel. */
+export const screenTitle = (phone: Phone): Promise<string> => phone.text('#main-global-toolbar .ui-toolbar-title');
