@@ -1,0 +1,202 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { messageBoxText, openFromMenu, screenTitle, waitForStartScreen } from './content-menu';
+import { openPhone, startStack, type Phone, type Stack } from './harness';
+
+const EXHIBITORS = 9;
+const SPONSORS = 17;
+const LEVELS = '/api/projects/1001/sponsorlevels';
+const PARTICIPANTS = '/api/projects/1001/participants';
+const SPONSOR_BACK = '.account .main-toolbar .back-button';
+const PERSON_BACK = '.user-account-screen .back-button';
+/** The list rows in the page; an infinite list keeps spare row elements hidden. */
+const EXHIBITOR_ROWS = '.exhibitor .ui-list-row:not([hidden])';
+
+let stack: Stack;
+let phone: Phone;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack.close());
+afterEach(async () => {
+  await phone.close();
+  await stack.reset();
+});
+
+async function start(): Promise<void> {
+  phone = await openPhone(stack, '/app/olvar-2018');
+  await waitForStartScreen(phone);
+  // Homepages outside the stand-in answer with a plain page of their own.
+  await phone.context.route(/^https:\/\/www\.[a-z]+\.example\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>homepage</p>' }),
+  );
+}
+
+async function openSponsors(moduleId = SPONSORS): Promise<void> {
+  await openFromMenu(phone, { moduleId });
+  await phone.page.locator('.speaker-list.sponsor').waitFor({ state: 'visible' });
+}
+
+/** Each level's heading and the places of its sponsors, marking the centred ones. */
+const sponsorGroups = () =>
+  phone.page.locator('.speaker-list.sponsor .ui-list-rows').evaluate((rows) => {
+    const groups: { heading: string; rows: string[] }[] = [];
+    for (const child of rows.children) {
+      if (child.classList.contains('ui-list-header')) groups.push({ heading: child.textContent ?? '', rows: [] });
+      else {
+        const centred = child.querySelector('.center-block') ? ' (centred)' : '';
+        groups.at(-1)?.rows.push(`${child.querySelector('.speaker-info')?.textContent?.trim()}${centred}`);
+      }
+    }
+    return groups;
+  });
+
+const levelRequests = async (path = LEVELS) => (await stack.requests({ pathPrefix: path })).length;
+
+describe('the sponsor directory', () => {
+  it('groups by level in the levels’ order with the unknown level last, centring the odd last logo', async () => {
+    await start();
+    await openSponsors();
+    await phone.page.waitForFunction(() => document.querySelector('.speaker-list.sponsor .center-block') !== null);
+    expect(await sponsorGroups()).toEqual([
+      { heading: 'Platinum', rows: ['Stockholm, Sweden (centred)'] },
+      { heading: 'Gold', rows: ['Stockholm, Sweden', 'Lisbon, Portugal'] },
+      {
+        heading: 'Silver',
+        rows: [
+          'Bangkok',
+          'Lisbon, Portugal',
+          'Singapore, Singapore',
+          'Singapore, Singapore',
+          'Jakarta, Indonesia (centred)',
+        ],
+      },
+      { heading: '', rows: ['Lisbon, Portugal (centred)'] },
+    ]);
+    await openFromMenu(phone, { moduleId: EXHIBITORS });
+    await openSponsors();
+    expect(await levelRequests()).toBe(1);
+  });
+
+  it('opens the detail with its back button, "Visit Sponsor" opens the homepage, and a blank one has none', async () => {
+    await start();
+    await openSponsors();
+    const rows = phone.page.locator('.speaker-list.sponsor .ui-list-row');
+    await rows.nth(1).tap();
+    const detail = phone.page.locator('.profile-sponsor');
+    await detail.locator('h2').waitFor({ state: 'visible' });
+    expect(await detail.locator('h2').innerText()).toBe('Moss & Stone');
+    expect(await phone.text(SPONSOR_BACK)).toBe('Sponsor list');
+    const popup = phone.context.waitForEvent('page');
+    await detail.locator('.user-homepage-link').tap();
+    expect((await popup).url()).toBe('https://www.mossstone.example/');
+
+    await phone.tap(SPONSOR_BACK);
+    await phone.page.locator('.speaker-list.sponsor').waitFor({ state: 'visible' });
+    await rows.nth(2).tap();
+    await detail.locator('h2').filter({ hasText: 'Cobalt Harbour' }).waitFor({ state: 'visible' });
+    expect(await detail.locator('.user-homepage-link').count()).toBe(0);
+  });
+
+  it('after a failed levels request: one alert and an empty list, and the next entry asks again', async () => {
+    await stack.fault({ path: LEVELS, kind: 'status', status: 500 });
+    await start();
+    await openFromMenu(phone, { moduleId: SPONSORS });
+    await phone.page.waitForFunction(() => document.querySelector('.ui-message-box:not(.ui-hidden)') !== null);
+    expect(await messageBoxText(phone)).toBe('Error, Please try again');
+    expect(await phone.page.locator('.speaker-list.sponsor .ui-list-row').count()).toBe(0);
+    await phone.tap('.ui-message-button-ok');
+    await openSponsors();
+    await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().waitFor({ state: 'visible' });
+    expect(await levelRequests()).toBe(2);
+  });
+
+  it('groups each Norvik project by its own levels, one levels request each; the back label follows the module', async () => {
+    phone = await openPhone(stack, '/app/norvik');
+    const choose = async (name: string) => {
+      await phone.page.locator('.project-row:visible', { hasText: name }).tap();
+      await waitForStartScreen(phone);
+    };
+    const headings = () => phone.page.locator('.speaker-list.sponsor .ui-list-header').allInnerTexts();
+    await phone.tap('.intro-menu-item[data-index="0"]');
+    await choose('Norvik Expo 2018');
+    await openSponsors();
+    expect(await screenTitle(phone)).toBe('Sponsor list');
+    await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().waitFor({ state: 'visible' });
+    expect(
+      (await headings()).every((name) => ['Main Partner', 'Expo Partner', 'Friend of the Expo'].includes(name)),
+    ).toBe(true);
+    await phone.page.locator('.speaker-list.sponsor .ui-list-row').first().tap();
+    await phone.page.locator('.profile-sponsor h2').waitFor({ state: 'visible' });
+    expect(await phone.text(SPONSOR_BACK)).toBe('Expo sponsors');
+    await phone.tap(SPONSOR_BACK);
+
+    await phone.tap('.main-menu-btn');
+    await phone.tap('.to-choose-project-btn');
+    await choose('Norvik Summit 2018');
+    await openSponsors();
+    expect(await screenTitle(phone)).toBe('Partners');
+    await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().waitFor({ state: 'visible' });
+    expect((await headings()).every((name) => ['Summit Host', 'Summit Supporter', ''].includes(name))).toBe(true);
+    await phone.page.locator('.speaker-list.sponsor .ui-list-row').first().tap();
+    await phone.page.locator('.profile-sponsor h2').waitFor({ state: 'visible' });
+    expect(await phone.text(SPONSOR_BACK)).toBe('Sponsors');
+    expect(await levelRequests('/api/projects/1011/sponsorlevels')).toBe(1);
+    expect(await levelRequests('/api/projects/1013/sponsorlevels')).toBe(1);
+  });
+});
+
+describe('the exhibitor directory', () => {
+  const companies = () => phone.page.locator(`${EXHIBITOR_ROWS} h2`).allInnerTexts();
+
+  it('lists the exhibitors by the language’s collation, searches, and keeps the search after a person page', async () => {
+    await start();
+    await openFromMenu(phone, { moduleId: EXHIBITORS });
+    await phone.page.locator(EXHIBITOR_ROWS).first().waitFor({ state: 'visible' });
+    expect((await companies()).slice(0, 6)).toEqual([
+      'Aurora Robotics',
+      'Aurora Robotics',
+      'birchline labs',
+      'Birchline Labs',
+      'Éclair Events',
+      'Fjord Systems',
+    ]);
+    expect(await phone.page.locator(EXHIBITOR_ROWS, { hasText: 'Booth No: B33' }).count()).toBe(1);
+
+    await phone.type('.exhibitor input', 'fjord');
+    await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length === 2, EXHIBITOR_ROWS);
+    expect(await companies()).toEqual(['Fjord Systems', 'Fjord Systems']);
+    await phone.tap('.exhibitor .ui-field-clear');
+    await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, EXHIBITOR_ROWS);
+    await phone.type('.exhibitor input', 'fjord');
+    await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length === 2, EXHIBITOR_ROWS);
+
+    await phone.page.locator(EXHIBITOR_ROWS).first().tap();
+    const heading = phone.page.locator('.user-detail-name');
+    await heading.waitFor({ state: 'visible' });
+    expect(await heading.innerText()).toBe('Fjord Systems');
+    await phone.tap(PERSON_BACK);
+    await phone.page.locator(EXHIBITOR_ROWS).first().waitFor({ state: 'visible' });
+    expect(await phone.page.locator('.exhibitor input').inputValue()).toBe('fjord');
+    expect(await companies()).toEqual(['Fjord Systems', 'Fjord Systems']);
+  });
+
+  it('masks the list while slow participants load', async () => {
+    await stack.fault({ path: PARTICIPANTS, kind: 'delay', delayMs: 3000 });
+    await start();
+    await openFromMenu(phone, { moduleId: EXHIBITORS });
+    await phone.page.locator('.exhibitor > .ui-mask').waitFor({ state: 'visible' });
+    await phone.page.locator(EXHIBITOR_ROWS).first().waitFor({ state: 'visible' });
+    expect(await phone.page.locator('.exhibitor > .ui-mask').count()).toBe(0);
+  });
+
+  it('stays empty without a message when the participants fail', async () => {
+    await stack.fault({ path: PARTICIPANTS, kind: 'status', status: 500, times: 5 });
+    await start();
+    await openFromMenu(phone, { moduleId: EXHIBITORS });
+    await phone.page.waitForFunction(() => document.querySelector('.exhibitor > .ui-mask') === null);
+    await phone.page.waitForFunction(() => (window.VornWebApp?.user?.loadUserProjectStatus ?? 0) === 2);
+    expect(await phone.page.locator(EXHIBITOR_ROWS).count()).toBe(0);
+    expect(await messageBoxText(phone)).toBeNull();
+  });
+});
