@@ -11,6 +11,7 @@ export {
   BADGE_LOGIN_OK,
   BADGE_LOGIN_UNKNOWN_EMAIL,
   type BadgeLoginResult,
+  type PartnerCheckin,
 } from './partner-operations';
 export { Info, type InfoContentsByNumber } from './info';
 export {

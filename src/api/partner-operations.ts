@@ -20,6 +20,17 @@ export interface PartnerRegistration {
   tel2: string;
 }
 
+/** A check-in at the partner: its user (by the partner's id), its event and the seminar. */
+export interface PartnerCheckin {
+  tambloUserId: string;
+  tambloProjectId: number | string;
+  seminarId: number | string;
+}
+
+const BEACON_LIST_SCRIPT = '1443.php';
+const FOOD_LIST_SCRIPT = 'kelvash/foods.php';
+const CHECKIN_SCRIPT = 'checkin.php';
+
 /** Results of the badge sign-in. */
 export const BADGE_LOGIN_OK = 200;
 export const BADGE_LOGIN_UNKNOWN_EMAIL = 400;
@@ -63,6 +74,21 @@ export class PartnerOperations extends FeedOperations {
       url: this.partnerScript('tamblo-create-user.php'),
       data: { ProjectId: projectId, ...person },
     });
+  }
+
+  /** The event's beacons (the list script of the maker's host), asked afresh each time, never from a cache. */
+  beaconList(): Promise<unknown> {
+    return this.plinq({ url: this.partnerScript(BEACON_LIST_SCRIPT), params: { _: Date.now() } });
+  }
+
+  /** The foods of the food cart, asked afresh each time, never from a cache. */
+  cartFoods(): Promise<unknown> {
+    return this.plinq({ url: this.partnerScript(FOOD_LIST_SCRIPT), params: { _: Date.now() } });
+  }
+
+  /** Checks a partner user in to a seminar; the reply's `isChecked` tells whether it took. */
+  partnerCheckin(checkin: PartnerCheckin): Promise<unknown> {
+    return this.plinq({ method: 'POST', url: this.partnerScript(CHECKIN_SCRIPT), data: { ...checkin } });
   }
 
   /** Searches the partner by the e-mail used everywhere the partner is asked about a sign-in. */

@@ -6,7 +6,8 @@ import type { Controller } from '../platform/ui/controller';
 import { Animate } from './animate';
 import type { AppConfig } from './config';
 import { I18n, Lang } from './i18n';
-import { Agenda, BeaconPopup, User } from './pending-services';
+import { BeaconPopup } from './beacon/beacon-popup';
+import { Agenda, User } from './pending-services';
 import { Setting } from './setting';
 import { Util } from './util';
 

@@ -4,7 +4,7 @@ import type { ApiServiceDeps, Feedback, LoginFinisher } from '../api';
 import { openWhenLoaded, type ChunkSettings } from '../platform/chunks';
 import type { HttpTransport } from '../platform/http';
 import { getDevice } from '../platform/device';
-import { requireStore } from '../platform/store';
+import { deviceStorage, requireStore } from '../platform/store';
 import { Component } from '../platform/ui/component';
 import { MessageBox } from '../platform/ui/message-box';
 import { query, queryAll } from '../platform/ui/query';
@@ -13,6 +13,7 @@ import { getViewport } from '../platform/ui/viewport';
 import { isWebcompRegistered, mountWebcomp } from '../platform/webcomp';
 import { PHONE_CONTROLLER_PREFIX, type AppSingletonFields, type VornWebAppNamespace } from './app-namespace';
 import { getEnvironment } from './environment';
+import type { BeaconPopupDeps } from './beacon/beacon-popup';
 import type { UtilContext, UtilServices } from './util';
 
 const USER_MESSAGE_STORE_ID = 'UserMessageStore';
@@ -127,5 +128,16 @@ export function chunkSettings(): ChunkSettings {
       console.error(`The chunk ${chunkNames} did not load:`, error);
       MessageBox.alert('', translateText('ERROR_TRY_AGAIN'));
     },
+  };
+}
+
+/** The beacon service's parts: the device's region plug-in, key-value storage, the partner scripts, the user. */
+export function beaconDeps(ns: VornWebAppNamespace): BeaconPopupDeps {
+  return {
+    beacons: () => getDevice().beacons,
+    storage: () => deviceStorage,
+    partner: () => made(ns, 'ajax'),
+    signedInUser: () => made(ns, 'auth').getUserLoginData(),
+    page: () => document,
   };
 }

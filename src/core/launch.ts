@@ -20,10 +20,11 @@ import {
 import { getEnvironment } from './environment';
 import { I18n, Lang } from './i18n';
 import { installLinkRules } from './launch-links';
-import { apiDeps, chunkSettings, utilContext, utilServices } from './launch-wiring';
+import { apiDeps, beaconDeps, chunkSettings, utilContext, utilServices } from './launch-wiring';
 import { createNamedStores } from './named-stores';
 import { publishConfig, publishTranslate } from './page-globals';
-import { Agenda, BeaconPopup, User } from './pending-services';
+import { BeaconPopup } from './beacon/beacon-popup';
+import { Agenda, User } from './pending-services';
 import { resolveProjectPath } from './project-path';
 import { Setting } from './setting';
 import { Store } from './store-facade';
@@ -93,7 +94,7 @@ function createSingletons(
     ajax: () => apiServices().ajax,
     info: () => apiServices().info,
     user: () => services.user?.(featureDeps()) ?? new User(),
-    beaconPopup: () => new BeaconPopup(),
+    beaconPopup: () => new BeaconPopup(beaconDeps(ns)),
     i18n: () => new I18n(),
   };
   for (const name of SINGLETON_ORDER) (ns as unknown as Record<string, unknown>)[name] = makers[name]();

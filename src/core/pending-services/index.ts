@@ -1,4 +1,4 @@
-// Service singletons of the agenda, people and beacon subsystems as far as start-up and the core use them.
+// Service singletons of the agenda and people subsystems as far as start-up and the core use them.
 export { Agenda, type AgendaDayGroup, type AgendaLoadCallback, type AgendaMenuEntry } from './agenda';
 export {
   PARTICIPANTS_LOADED,
@@ -10,4 +10,3 @@ export {
   type ParticipantsContinuation,
   type ParticipantsLoadState,
 } from './people';
-export { BeaconPopup } from './beacon-popup';

@@ -4,7 +4,13 @@ import { createNativeDevice } from './native';
 import type { Device } from './types';
 
 export * from './types';
-export type { NatshellThemeOptions, NatshellNdefEvent, NatshellNdefRecord, NatshellBeaconRegion } from './bridge';
+export type {
+  NatshellThemeOptions,
+  NatshellNdefEvent,
+  NatshellNdefRecord,
+  NatshellBeaconRegion,
+  NatshellBeaconState,
+} from './bridge';
 
 let current: Device | null = null;
 
