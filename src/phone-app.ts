@@ -7,6 +7,7 @@ import { agendaChunk } from './agenda';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
+import { eventEditionChunk } from './resources/scripts/views/general/event-edition';
 import { PROFILE_CONTROLLER, signinChunk } from './signin';
 import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
 import { Main } from './shell/startup/main';
@@ -41,6 +42,7 @@ export const FEATURE_CHUNKS: readonly Chunk[] = [
   introChunk,
   signinChunk,
   generalWebcompsChunk,
+  eventEditionChunk,
   networkChunk,
   agendaChunk,
   peopleChunk,
