@@ -4,6 +4,7 @@
 import { defineChunk } from '../platform/chunks';
 import { registerWidget } from '../platform/ui/registry';
 import { CUSTOM_CONTROLLER, CUSTOM_WIDGET_NAMES } from './custom/names';
+import { FOOD_CART_WIDGET_NAMES } from './food-cart/names';
 import { PROJECT_NOT_FOUND_POPUP, ProjectNotFoundPopup } from './startup/project-not-found-popup';
 import { SHELL_WIDGET_NAMES } from './views/widget-names';
 
@@ -16,7 +17,7 @@ export const START_SCREEN_CONTROLLER = 'VornWebApp.controller.phone.StartScreen'
 export const shellChunk = defineChunk({
   name: 'shell',
   load: () => import('./chunk'),
-  widgets: [...SHELL_WIDGET_NAMES, ...CUSTOM_WIDGET_NAMES],
+  widgets: [...SHELL_WIDGET_NAMES, ...CUSTOM_WIDGET_NAMES, ...FOOD_CART_WIDGET_NAMES],
   controllers: [START_SCREEN_CONTROLLER, CUSTOM_CONTROLLER],
 });
 

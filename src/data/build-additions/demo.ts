@@ -13,6 +13,8 @@ const additions: BuildAdditions = {
       startscreen: { webcomp: '' },
       info: { custom: { 5: { event: 'evaluation', options: { agendaId: 1003001 } } } },
     },
+    // The food cart as the start screen's content (nothing in the shipped menu opens it).
+    'zt-live-2018': { startscreen: { webcomp: '', customXType: 'startscreen-custom-view' } },
     // Documents open in the system browser.
     'norvik-expo-2018': { document: { open: 'system' } },
   },

@@ -2,7 +2,7 @@
 import { appSingleton } from '../../core/running-app';
 import type { ControlMap } from '../../platform/ui/controller';
 import { SEND_EVALUATION_BUTTON, submitCustomEvaluation } from '../custom/evaluation-form';
-import { StartScreenDispatch } from './dispatch';
+import { FOOD_CART_CONTROL, FOOD_CART_REFS, StartScreenFoodCart } from '../food-cart/food-cart';
 
 /** The shell's views as the controller finds them; each gives a getter `get` + the name. */
 export const START_SCREEN_REFS: Readonly<Record<string, string>> = Object.freeze({
@@ -53,9 +53,9 @@ export const START_SCREEN_CONTROL: Readonly<ControlMap> = Object.freeze({
   [`info-custom-evaluation #${SEND_EVALUATION_BUTTON}`]: { tap: 'onCustomEvaluationSubmit' },
 });
 
-export class StartScreen extends StartScreenDispatch {
-  override refs = { ...START_SCREEN_REFS };
-  override control = { ...START_SCREEN_CONTROL };
+export class StartScreen extends StartScreenFoodCart {
+  override refs = { ...START_SCREEN_REFS, ...FOOD_CART_REFS };
+  override control = { ...START_SCREEN_CONTROL, ...FOOD_CART_CONTROL };
 
   /** The custom evaluation form's Send: its answers go to the agenda service as the open session's evaluation. */
   onCustomEvaluationSubmit(): void {
