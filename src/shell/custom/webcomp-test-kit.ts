@@ -1,7 +1,7 @@
 // Test equipment: a page with the app's shared services as the hosts and components reach them (Util over
 // fake device services but the real web-component runtime, the store facade over the named stores, the
 // shipped default configuration), with the shell's chunk and the general components loaded.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { Ajax } from '../../api';
 import { createNamespace } from '../../core/app-namespace';
 import type { AppConfig } from '../../core/config';
@@ -12,6 +12,7 @@ import { Util } from '../../core/util';
 import { createFakeUtilServices, type FakeUtilServices } from '../../core/util/fake-util-services';
 import { createTestContext, type TestContext } from '../../core/util/test-context';
 import { chunkOfController } from '../../platform/chunks';
+import { CHUNK_LOAD_TIMEOUT_MS } from '../../platform/chunks/test-support';
 import { clearStoreRegistry, requireStore, type RecordData } from '../../platform/store';
 import type { Controller } from '../../platform/ui/controller';
 import { freshPage } from '../../platform/ui/test-support';
@@ -35,10 +36,12 @@ export interface WebcompTestApp {
 /** A fresh page and app before each test; fake timers are the test's own choice. */
 export function useWebcompTestApp(): WebcompTestApp {
   const app = {} as WebcompTestApp;
-  beforeEach(async () => {
+  beforeAll(async () => {
     // The application table names the controllers a chunk brings; here the kit does.
     if (!chunkOfController(CUSTOM_CONTROLLER)) shellChunk.bringsController(CUSTOM_CONTROLLER, () => undefined);
     await Promise.all([shellChunk.load(), generalWebcompsChunk.load()]);
+  }, CHUNK_LOAD_TIMEOUT_MS);
+  beforeEach(() => {
     freshPage();
     clearStoreRegistry();
     createNamedStores({ storage: memoryStorage() });

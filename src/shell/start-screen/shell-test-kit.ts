@@ -1,6 +1,7 @@
 // Test equipment: the launched app with the shell controller over a fake network, fake controllers of the
 // later parts of the app that record their calls, and reads of the built menu.
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
+import { CHUNK_LOAD_TIMEOUT_MS } from '../../platform/chunks/test-support';
 import type { VornWebAppNamespace } from '../../core/app-namespace';
 import type { AppConfig } from '../../core/config';
 import { launch } from '../../core/launch';
@@ -106,6 +107,9 @@ export async function buildShell(options: ShellKitOptions): Promise<ShellKit> {
   return kit;
 }
 
+const loadShellChunks = () => Promise.all([shellChunk.load(), generalWebcompsChunk.load()]);
+beforeAll(loadShellChunks, CHUNK_LOAD_TIMEOUT_MS);
+
 /** Launches the app for project 1001 with the shell; call `startScreen.onProjectSelect()` to build it. */
 export async function launchShell(options: ShellKitOptions = {}): Promise<ShellKit> {
   freshPage();
@@ -118,8 +122,8 @@ export async function launchShell(options: ShellKitOptions = {}): Promise<ShellK
   const controllers: Record<string, ControllerSource> = { [START_SCREEN_CONTROLLER]: shellChunk };
   for (const name of options.controllers ?? []) controllers[`${PHONE}${name}`] = recordingController(name, calls);
   const app = new Application({ name: 'VornWebApp', controllers });
-  // The start screen mounts its configured component as in the app.
-  await Promise.all([shellChunk.load(), generalWebcompsChunk.load()]);
+  // The start screen mounts its configured component as in the app (loaded before the file's tests).
+  await loadShellChunks();
   const http = new FakeTransport();
   const modules = options.modules ?? [];
   http.on('projectmodules', modules === 'fail' ? json('', 500) : json(modules));
