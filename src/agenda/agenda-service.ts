@@ -107,6 +107,7 @@ export class AgendaService extends Agenda {
     maskTargets?: MaskTargets,
     extra?: unknown,
     noMask?: boolean,
+    failure?: () => void,
   ): void {
     const { requester, setting } = this.deps;
     const projectId = setting.projectId;
@@ -121,13 +122,18 @@ export class AgendaService extends Agenda {
         hideMasks();
         if (!current()) return;
         const decoded = decodeJson(reply.text);
-        if (decoded.kind !== 'value') return this.alertTryAgain();
+        if (decoded.kind !== 'value') {
+          this.alertTryAgain();
+          return failure?.call(scope);
+        }
         const sessions = this.generateSaveAgendaDatas(decoded.value);
         for (const callback of callbacksOf(callbacks)) callback.call(scope, sessions, extra, true);
       },
       onFailure: () => {
         hideMasks();
-        if (current()) this.alertTryAgain();
+        if (!current()) return;
+        this.alertTryAgain();
+        failure?.call(scope);
       },
     });
   }

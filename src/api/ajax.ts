@@ -71,7 +71,8 @@ export class Ajax extends ProjectLoaders {
    * The signed-in user's messages: all of them (a full load, which replaces the store once its reply is in),
    * or those since a time (ISO text; a poll, which leaves the store to its caller). Sends nothing without a
    * stored login. A reply that arrives after the project or the signed-in user changed is dropped, and a
-   * full load first empties messages that belong to another project or user.
+   * full load first empties messages that belong to another project or user. The failure continuation runs
+   * when no messages came (a failure, a reply that is not a list, or one for another user or project).
    */
   loadUserMessage(
     scope?: unknown,
@@ -80,6 +81,7 @@ export class Ajax extends ProjectLoaders {
     noMask?: boolean,
     keepStore?: boolean,
     since?: string,
+    failure?: () => void,
   ): void {
     const owner = this.messageOwner();
     const store = keepStore ? undefined : this.stores(USER_MESSAGE_STORE_ID);
@@ -88,28 +90,36 @@ export class Ajax extends ProjectLoaders {
       messageOwners.delete(store);
     }
     const headers = this.credentials.storedLoginHeaders();
-    if (!headers) return;
+    const fail = () => callOn(scope, failure);
+    if (!headers) return fail();
     this.requester.send({
       method: 'GET',
       path: `projects/${this.setting.projectId}/messages?lastUpdate=${encodeURIComponent(since || ALL_MESSAGES)}`,
       headers,
       mask: maskOf(container, noMask),
       onReply: (reply) => {
-        if (this.messageOwner() !== owner) return;
+        if (this.messageOwner() !== owner) return fail();
         // A reply that is not JSON counts as a failed poll: silent, like the others.
-        if (decodeJson(reply.text).kind === 'invalid') return;
-        this.withList(reply.text, (messages) => {
-          if (store) {
-            store.removeAll();
-            fillStore(store, messages);
-            messageOwners.set(store, owner);
-          }
-          this.isUserMessageLoaded = true;
-          callOn(scope, continuation, messages);
-        });
+        if (decodeJson(reply.text).kind === 'invalid') return fail();
+        this.withList(
+          reply.text,
+          (messages) => {
+            if (store) {
+              store.removeAll();
+              fillStore(store, messages);
+              messageOwners.set(store, owner);
+            }
+            this.isUserMessageLoaded = true;
+            callOn(scope, continuation, messages);
+          },
+          () => {
+            this.alertTryAgain();
+            fail();
+          },
+        );
       },
       // A background poll: the console line is enough.
-      onFailure: () => {},
+      onFailure: fail,
     });
   }
 

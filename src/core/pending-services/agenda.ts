@@ -51,16 +51,21 @@ export class Agenda {
     this.myDataGroups = {};
   }
 
-  /** Requests the current project's sessions; (project id, scope, callbacks, mask targets, extra, no mask). */
+  /**
+   * Requests the current project's sessions; (project id, scope, callbacks, mask targets, extra, no mask,
+   * failure). The failure continuation runs on the scope, after the alert, when no sessions came.
+   */
   loadAgendas(
     _projectId?: unknown,
-    _scope?: unknown,
+    scope?: unknown,
     _callbacks?: AgendaLoadCallback | readonly AgendaLoadCallback[] | null,
     _maskTargets?: unknown,
     _extra?: unknown,
     _noMask?: boolean,
+    failure?: () => void,
   ): void {
     missing('loadAgendas');
+    failure?.call(scope);
   }
 
   /** Stores a sessions reply (a list of day lists) and returns the sessions in reply order. */
