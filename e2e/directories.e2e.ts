@@ -147,7 +147,15 @@ describe('the sponsor directory', () => {
 });
 
 describe('the exhibitor directory', () => {
-  const companies = () => phone.page.locator(`${EXHIBITOR_ROWS} h2`).allInnerTexts();
+  /** The companies from the top of the list down: reused row elements stay where they are in the page. */
+  const companies = () =>
+    phone.page.evaluate((rows) => {
+      const shown = [...document.querySelectorAll(rows)].map((row) => ({
+        top: row.getBoundingClientRect().top,
+        name: row.querySelector('h2')?.textContent ?? '',
+      }));
+      return shown.sort((a, b) => a.top - b.top).map((row) => row.name);
+    }, EXHIBITOR_ROWS);
 
   it('lists the exhibitors by the language’s collation, searches, and keeps the search after a person page', async () => {
     await start();

@@ -29,9 +29,16 @@ interface Entry {
 async function enter(path: string, entry: Entry): Promise<Phone> {
   phone = await openPhone(stack, `/app/${path}`);
   await phone.page.waitForFunction(() => window.VornWebApp?.user !== undefined && window.$store !== undefined);
+  // The app enters the project itself and its shell loads the programme and the participants: once those
+  // requests are over, the test's own loads start from a project whose participants count as not loaded and
+  // from a device without the copies those loads wrote.
+  await phone.page.waitForLoadState('networkidle');
   await phone.page.evaluate(
     ({ entry, account, key }) => {
       const ns = window.VornWebApp!;
+      ns.user!.resetLoadUser();
+      for (const stored of Object.keys(localStorage))
+        if (stored.endsWith('-participants')) localStorage.removeItem(stored);
       ns.setting!.projectId = entry.projectId;
       if (entry.login) ns.auth!.setLogin(account.UserID, account.Email, account.Password);
       if (entry.passKey) ns.auth!.setGlobalPasswordLogin(key);

@@ -94,6 +94,7 @@ describe('the navigation shell of olvar-2018', () => {
   // Each entry reaches the controller that owns its screen, or, while that part of the app is not built, a
   // console line that names it; the menu closes either way.
   it.each([
+    ['#main_menu_speakers', 'Agenda.activeModuleAgendaInMainCenterContainer'],
     ['#main_menu_exhibitor_list', 'Exhibitor.activeExhibitorModuleFormMainContainer'],
     ['#main_menu_sponsor_list', 'SponsorList.activeInMainContainer'],
     ['#main_menu_floor_plans', 'Floorplan.activeFloorplanModule'],
@@ -114,7 +115,7 @@ describe('the navigation shell of olvar-2018', () => {
     await restsAt(phone, 0);
     const built = await phone.page.evaluate((name) => window.$controller?.(name) !== undefined, controller);
     if (built) await expect.poll(() => phone.page.locator('.main-screen .ui-card-active.welcome').count()).toBe(0);
-    else expect(lines).toContain(`${target} is not available in this app; nothing was opened`);
+    else expect(lines).toContain(`${target} is not available in this app`);
   });
 
   it.each(['#main_menu_my_profile', '#main_menu_social_wall'])(

@@ -10,7 +10,7 @@ import { isWidgetRegistered } from './platform/ui';
 const SRC = join(process.cwd(), 'src');
 
 /** Views that Util and launch create by name but that screens not built yet bring: each screen removes its own. */
-const BUILT_LATER = ['phonesponsor', 'messagenotification', 'notificationmessagecontainer'];
+const BUILT_LATER: string[] = [];
 
 /** Places where a widget name is the value: configs, the registry, and Util's openings of screens. */
 const BY_NAME =

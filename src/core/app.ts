@@ -8,7 +8,6 @@ import { showStartFailure } from './app-start-failure';
 import { loadEnvironment } from './environment';
 import { launch, type LaunchOptions } from './launch';
 import { loadCredentialStores } from './named-stores';
-import { markStartEnd } from './start-mark';
 
 export interface StartOptions extends LaunchOptions {
   /** Where the environment file is; beside index.html by default. */
@@ -42,7 +41,6 @@ export async function startVornWebApp(
     await loadCredentialStores();
     await ns.auth?.ready();
     app.start();
-    markStartEnd();
     return { app, ns };
   } catch (error) {
     showStartFailure(error);

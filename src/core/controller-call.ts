@@ -11,17 +11,21 @@ export function findController<T extends object = Record<string, unknown>>(short
 }
 
 /**
- * The named operation of a controller, bound to it; undefined, with one console line naming both, when the
- * controller or the operation is missing.
+ * The named operation of a service or controller, bound to it; undefined, with one console line naming both,
+ * when the owner or the operation is missing (a part of the app that is not built yet).
  */
-export function controllerOperation(shortName: string, operation: string): Operation | undefined {
-  const controller = findController(shortName);
-  const method = controller?.[operation];
+export function operationOf(owner: object | undefined, ownerName: string, operation: string): Operation | undefined {
+  const method = (owner as Record<string, unknown> | undefined)?.[operation];
   if (typeof method !== 'function') {
-    console.log(`${shortName}.${operation} is not available in this app; nothing was opened`);
+    console.log(`${ownerName}.${operation} is not available in this app`);
     return undefined;
   }
-  return (...args: unknown[]) => (method as Operation).apply(controller, args);
+  return (...args: unknown[]) => (method as Operation).apply(owner, args);
+}
+
+/** The named operation of a controller (see `operationOf`). */
+export function controllerOperation(shortName: string, operation: string): Operation | undefined {
+  return operationOf(findController(shortName), shortName, operation);
 }
 
 /** Calls the operation when it is there (see `controllerOperation`); its result, or undefined. */

@@ -2,7 +2,6 @@
 // Util, shows the start screen and builds the module menu; a push deep link opens its conversation.
 import { appNamespace, appSingleton } from '../../core/running-app';
 import { callWhenLoaded } from '../../core/controller-call';
-import { prefetchChunksWhenIdle } from '../../platform/chunks';
 import { getDevice } from '../../platform/device';
 import { requireStore } from '../../platform/store';
 import type { Component } from '../../platform/ui/component';
@@ -11,7 +10,7 @@ import type { Toolbar } from '../../platform/ui/toolbar';
 import { MessageBox } from '../../platform/ui/message-box';
 import { getViewport } from '../../platform/ui/viewport';
 import { FIRST_LOGIN_PAGE, LOGIN_SCREEN, SHELL_ROOT, START_SCREEN } from '../views/widget-names';
-import { StartScreenMenu } from './menu';
+import { StartScreenReload } from './reload';
 
 export const SHELL_STATE = 'startscreen';
 /** The floating badges show again this long after a build, when the centre panel is at rest. */
@@ -28,13 +27,10 @@ export function pushSender(pushData: string | undefined): number | undefined {
   return Number.isInteger(id) ? id : undefined;
 }
 
-export abstract class StartScreenBuild extends StartScreenMenu {
+export abstract class StartScreenBuild extends StartScreenReload {
   private shellBuild = 0;
   private releaseOrientation: (() => void) | undefined;
-  private prefetched = false;
 
-  declare getMainContainer: () => Container | undefined;
-  declare getPhoneMainWrapperContainer: () => Container | undefined;
   declare getMainToolbarContainer: () => Container | undefined;
   declare getPhoneMainToolbar: () => Toolbar | undefined;
   declare getPhoneLoginCustomContainer: () => Component | undefined;
@@ -82,7 +78,6 @@ export abstract class StartScreenBuild extends StartScreenMenu {
     this.getMainContainer()?.destroy();
     this.getPhoneMainCenterContainer()?.add({ xtype: START_SCREEN });
     util.hideSplashScreenAndLoading();
-    this.prefetchOnce();
     setTimeout(() => {
       if (this.dragAtStartPosition) util.handleShowAlertNotificationMessage();
     }, BADGES_AFTER_BUILD_MS);
@@ -91,13 +86,6 @@ export abstract class StartScreenBuild extends StartScreenMenu {
     void this.onLoadModule();
     this.followOrientation();
     this.followPushLink();
-  }
-
-  /** Once the first start screen shows, the other features' chunks come while the app is idle. */
-  private prefetchOnce(): void {
-    if (this.prefetched) return;
-    this.prefetched = true;
-    prefetchChunksWhenIdle();
   }
 
   private showInsteadOfShell(widgetName: string): void {

@@ -102,7 +102,7 @@ describe('a tap on a top-level entry', () => {
     await build({ controllers: [] });
     kit.startScreen.slideRight(true);
     tap(kit.entry('main_menu_documents'));
-    expect(kit.logs).toContain('Document.active is not available in this app; nothing was opened');
+    expect(kit.logs).toContain('Document.active is not available in this app');
     expect(kit.startScreen.dragDirection).toBeNull();
   });
 
@@ -166,7 +166,7 @@ describe('the accordion', () => {
   });
 
   it('takes no tap on the "Loading..." placeholder and keeps the highlight where it was', async () => {
-    await build();
+    await build({ sessions: 'pending' });
     const [first] = kit.entry('sidebar_menu_info_about').children;
     tap(first);
     const placeholder = kit.entry('sidebar_menu_agenda').children[0];

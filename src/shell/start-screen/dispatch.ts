@@ -3,7 +3,7 @@ import { appNamespace, appSingleton } from '../../core/running-app';
 import { controllerOperation, findController } from '../../core/controller-call';
 import { MODULES, getModuleIdByName } from '../../core/modules';
 import { openWhenLoaded } from '../../platform/chunks';
-import { StoreRecord, requireStore } from '../../platform/store';
+import { StoreRecord } from '../../platform/store';
 import type { Component } from '../../platform/ui/component';
 import type { Container } from '../../platform/ui/container';
 import { slideDown, slideUp } from '../../platform/ui/effects';
@@ -16,6 +16,7 @@ import { StartScreenBuild } from './build';
 import { MENU_TARGETS } from './dispatch-table';
 import type { ModuleRecord } from './menu-entries';
 import { snakeName } from './menu-markup';
+import { findModule } from './module-records';
 
 /** The menu's submenus open and close over this long. */
 export const ACCORDION_MS = 400;
@@ -35,12 +36,6 @@ interface AgendaCaller {
   primativeCallerData?: unknown;
 }
 
-function moduleRecord(id: number): ModuleRecord | undefined {
-  return requireStore('ModulesStore')
-    .getRange()
-    .find((record) => Number(record.get('ModuleID')) === id)?.data as ModuleRecord | undefined;
-}
-
 export abstract class StartScreenDispatch extends StartScreenBuild {
   /** The module name of the screen last opened from the top level of the menu. */
   currentActiveMenu = '';
@@ -53,7 +48,7 @@ export abstract class StartScreenDispatch extends StartScreenBuild {
   /** A tap on a plain top-level entry. */
   onSidebarMenuItemSelect(id: number): unknown {
     const moduleId = id === MODULES.HOMe ? this.readlHomeModuleId : id;
-    const record = moduleRecord(moduleId);
+    const record = findModule(moduleId);
     this.hideButtonsInMainToolbar();
     this.destroyAnyContainersWhenSelectMenu();
     this.collapseMenu();
@@ -172,7 +167,7 @@ export abstract class StartScreenDispatch extends StartScreenBuild {
   /** A tap on a submenu entry or on a direct entry: the first rule that claims it wins. */
   onSidebarSubMenuItemSelect(id: number, key: string, element: HTMLElement): unknown {
     this.hideButtonsInMainToolbar();
-    const record = moduleRecord(id);
+    const record = findModule(id);
     for (const entry of this.getPhoneSidebarMenuList()?.getSubEntries() ?? []) entry.classList.remove('active');
     if (!element.classList.contains('single-sub')) element.classList.add('active');
     const config = appNamespace().config;

@@ -57,7 +57,7 @@ export interface MenuEntry {
   submenu?: Submenu;
 }
 
-function entryMarkup(entry: MenuEntry, submenuIcon: string): Markup {
+export function entryMarkup(entry: MenuEntry, submenuIcon: string): Markup {
   const { submenu } = entry;
   return html`<li
     id="${entryElementId(entry.moduleName)}"

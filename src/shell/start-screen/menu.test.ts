@@ -151,14 +151,34 @@ describe('the menu entries', () => {
     expect(kit.logs.some((line) => line.includes('module list could not be loaded'))).toBe(true);
   });
 
-  it('shows "Business Cards" in the first build by the rule of every build', async () => {
-    await build({ signedIn: {}, config: { network: { hideBusinessCardMenu: true } } });
-    const keys = [...kit.entry('sidebar_menu_main_network').children].map((item) => item.getAttribute('data-id'));
-    expect(keys).toEqual(['network_participants']);
-    kit.close();
-    await build({ signedIn: {} });
+  it.each([
+    ['the first build', 'pending', ['Attendees', 'Business Cards']],
+    ['the people loaded', [{ UserID: 2002, Roles: 1 }], ['Attendees', 'Business Cards']],
+    ['no participant among the people', [{ UserID: 2002, Roles: 2 }], ['Business Cards']],
+  ] as const)('gives the people submenu of %s its entries', async (_case, participants, labels) => {
+    if (participants === 'pending') {
+      kit = await launchShell({ modules: MODULE_LIST, signedIn: {} });
+      kit.http.on('/participants', () => new Promise(() => undefined));
+      kit.startScreen.onProjectSelect();
+      await kit.settle(600);
+    } else await build({ signedIn: {}, participants: [...participants] });
     const shown = [...kit.entry('sidebar_menu_main_network').children].map((item) => item.textContent?.trim());
-    expect(shown).toEqual(['Attendees', 'Business Cards']);
+    expect(shown).toEqual(labels);
+  });
+
+  it('leaves "Business Cards" out by the same rule in every build', async () => {
+    kit = await launchShell({
+      modules: MODULE_LIST,
+      signedIn: {},
+      config: { network: { hideBusinessCardMenu: true } },
+    });
+    kit.http.on('/participants', () => new Promise(() => undefined));
+    kit.startScreen.onProjectSelect();
+    await kit.settle(600);
+    const keys = () => [...kit.entry('sidebar_menu_main_network').children].map((item) => item.getAttribute('data-id'));
+    expect(keys()).toEqual(['network_participants']);
+    kit.startScreen.updateRightMenuAfterLoadUserProject();
+    expect(keys()).toEqual([]);
   });
 
   it('offers "All Events" to a customer with several projects', async () => {

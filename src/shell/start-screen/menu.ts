@@ -2,19 +2,23 @@
 // contents have loaded. Builds overlap (a sign-in rebuild during the first build): the newest one renders.
 import { appNamespace, appSingleton } from '../../core/running-app';
 import { getMenuModuleIcon } from '../../core/config';
+import { markStartEnd } from '../../core/start-mark';
 import { callWhenLoaded } from '../../core/controller-call';
 import { MODULES, getInfoNumberByID, isModuleInfo } from '../../core/modules';
+import { prefetchChunksWhenIdle } from '../../platform/chunks';
 import { getDevice } from '../../platform/device';
 import { deviceStorage, requireStore } from '../../platform/store';
 import type { Markup } from '../../platform/template';
 import { plainClassList } from '../views/class-list';
 import type { SidebarMenuList } from '../views/sidebar-menu-list';
 import { infoRule, type InfoContent, type InfoRule } from './info-rules';
+import { moduleRecords } from './module-records';
 import { entryLabel, menuEntryList, shownEntries, type ModuleRecord } from './menu-entries';
 import {
   AGENDA_SUBMENU_ID,
   NETWORK_SUBMENU_ID,
   entryElementId,
+  entryMarkup,
   infoSubmenuId,
   loadingPlaceholder,
   menuMarkup,
@@ -31,12 +35,6 @@ const EXTEND_INFO_STORE = 'ExtendInfo';
 /** Info number → its loaded contents, or false when that load failed. */
 export type InfoContentsByNumber = Record<number, InfoContent[] | false>;
 
-function moduleRecords(): ModuleRecord[] {
-  return requireStore('ModulesStore')
-    .getRange()
-    .map((record) => record.data as unknown as ModuleRecord);
-}
-
 function contentList(value: unknown): InfoContent[] | false {
   return Array.isArray(value) ? (value as InfoContent[]) : false;
 }
@@ -48,14 +46,19 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
   moduleTempStore: ModuleRecord[] = [];
   readlHomeModuleId: number = MODULES.HOME;
   private menuBuild = 0;
+  /** A first build whose render a newer build replaced: its background loads are still to start. */
+  private loadsPending = false;
+  private shownOnce = false;
 
   declare getPhoneSidebarMenuList: () => SidebarMenuList | undefined;
 
   abstract activeStartScreen(direction?: unknown, unused?: unknown, skip?: boolean): void;
+  abstract loadStartAdditionalDatas(entries: readonly ModuleRecord[], rebuildOnly: boolean): void;
 
   /** Builds the menu for the current sign-in state; `Login` rebuilds it after a sign-in and a sign-out. */
-  async onLoadModule(_rebuildOnly = false): Promise<void> {
+  async onLoadModule(rebuildOnly = false): Promise<void> {
     const build = ++this.menuBuild;
+    if (!rebuildOnly) this.loadsPending = true;
     const auth = appSingleton('auth');
     const signedIn = auth.isLoggedIn(true);
     this.readlHomeModuleId = MODULES.HOME;
@@ -70,12 +73,24 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
     if (build !== this.menuBuild) return;
     this.initialMainMenuList(entries);
     this.handleInfoMenus(infoModules, contents);
+    this.whenFirstShown();
+    // A rebuild that replaced the first build's render starts the loads that build would have started.
+    this.loadStartAdditionalDatas(entries, rebuildOnly && !this.loadsPending);
+    this.loadsPending = false;
     this.activeStartScreen(undefined, undefined, true);
     const setting = appSingleton('setting');
     if (setting.loadDirectProjectId && setting.loadDirectType === 'chat') {
       callWhenLoaded('Chat', 'activeChatList', undefined, undefined, 1);
     }
     appSingleton('util').hideSplashScreenAndLoading();
+  }
+
+  /** The start screen shows with its menu: the start is over, and the other features' chunks come when idle. */
+  private whenFirstShown(): void {
+    if (this.shownOnce) return;
+    this.shownOnce = true;
+    markStartEnd();
+    prefetchChunksWhenIdle();
   }
 
   /** The contents of every info module, one request per info number, all at once. */
@@ -97,6 +112,21 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
     const menu = this.getPhoneSidebarMenuList();
     if (!menu) return;
     const { config, setting, util, ajax } = appNamespace();
+    const theme = ajax?.getTheme(setting?.projectId ?? 0);
+    menu.setMenu(
+      menuMarkup({
+        entries: this.shownMenuEntries(entries),
+        submenuIcon: plainClassList(config?.menuIcon.subMenus),
+        title: util?.getProjectTitle() ?? '',
+        logo: typeof theme?.Icon === 'string' ? theme.Icon : undefined,
+        allEvents: setting?.mainProjectInfoData?.IsMulti === true,
+      }),
+    );
+  }
+
+  /** The entries the menu shows, in order, with their labels, icons and submenus. */
+  private shownMenuEntries(entries: readonly ModuleRecord[]): MenuEntry[] {
+    const config = appNamespace().config;
     const settings = requireStore('ProjectSettingStore').getAt(0)?.data;
     const evaluationSent =
       deviceStorage.getItem(`${String(settings?.ProjectPath ?? '')}${EVALUATION_SENT_SUFFIX}`) !== null;
@@ -105,7 +135,7 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
       offersEvaluation: Boolean(settings?.EvaluationProject) && !evaluationSent,
       movedModules: Object.keys(config?.info.move ?? {}),
     });
-    const menuEntries: MenuEntry[] = shown.map((entry) => {
+    return shown.map((entry) => {
       const submenu = this.getSubMenu(entry);
       return {
         moduleId: Number(entry.ModuleID),
@@ -115,16 +145,21 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
         submenu: submenu ? { items: submenu[0], listId: submenu[1] } : undefined,
       };
     });
-    const theme = ajax?.getTheme(setting?.projectId ?? 0);
-    menu.setMenu(
-      menuMarkup({
-        entries: menuEntries,
-        submenuIcon: plainClassList(config?.menuIcon.subMenus),
-        title: util?.getProjectTitle() ?? '',
-        logo: typeof theme?.Icon === 'string' ? theme.Icon : undefined,
-        allEvents: setting?.mainProjectInfoData?.IsMulti === true,
-      }),
-    );
+  }
+
+  /**
+   * Draws an info module's top-level entry anew in its place in the menu (also where the last rules removed
+   * it), so that the rules of this load decide it; the other entries and their submenus stay as they are.
+   */
+  private redrawInfoEntry(module: ModuleRecord): void {
+    const menu = this.getPhoneSidebarMenuList();
+    if (!menu) return;
+    const shown = this.shownMenuEntries(this.moduleTempStore);
+    const position = shown.findIndex((entry) => entry.moduleId === Number(module.ModuleID));
+    if (position < 0) return;
+    const submenuIcon = plainClassList(appNamespace().config?.menuIcon.subMenus);
+    const following = shown.slice(position + 1).map((entry) => entryElementId(entry.moduleName));
+    menu.putEntry(entryElementId(module.ModuleName), entryMarkup(shown[position], submenuIcon), following);
   }
 
   /** The configured icon classes of a module, by its name in the module table. */
@@ -162,14 +197,19 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
     return submenuItems(MODULES.NETWORK, items);
   }
 
-  /** Keeps each info number's contents with the `info` holder and applies the info rules to its module. */
-  handleInfoMenus(infoModules: readonly ModuleRecord[], contents: InfoContentsByNumber): void {
+  /**
+   * Keeps each info number's contents with the `info` holder and applies the info rules to its module. A
+   * reload first draws the module's entry anew, so that a module with contents again gets its entry back.
+   */
+  handleInfoMenus(infoModules: readonly ModuleRecord[], contents: InfoContentsByNumber, reload = false): void {
     const holder = appSingleton('info');
     for (const [key, loaded] of Object.entries(contents)) {
       const infoNumber = Number(key);
       holder.data[infoNumber] = loaded;
       const module = infoModules.find((candidate) => getInfoNumberByID(candidate.ModuleID) === infoNumber);
-      if (module) this.appendSubMenu(module, loaded);
+      if (!module) continue;
+      if (reload) this.redrawInfoEntry(module);
+      this.appendSubMenu(module, loaded);
     }
   }
 

@@ -4,7 +4,9 @@ import { beforeAll, vi } from 'vitest';
 import { CHUNK_LOAD_TIMEOUT_MS } from '../../platform/chunks/test-support';
 import type { VornWebAppNamespace } from '../../core/app-namespace';
 import type { AppConfig } from '../../core/config';
+import { createAgendaService } from '../../agenda';
 import { launch } from '../../core/launch';
+import { createUserService } from '../../people';
 import { useDemoEnvironment } from '../../core/test-support';
 import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
 import { createNativeDevice } from '../../platform/device/native';
@@ -53,11 +55,17 @@ function merged(base: unknown, overrides: Overrides): unknown {
 
 export interface ShellKitOptions {
   platform?: 'ios' | 'android';
+  /** The project's id (1001 unless given). */
+  projectId?: number;
   address?: string;
   /** The module list the server sends, or a failed request. */
   modules?: ModuleRecord[] | 'fail';
   /** Info number → the contents the server sends (none: an empty list), or a failed request. */
   infos?: Record<number, InfoContent[] | 'fail'>;
+  /** The day lists of sessions the server sends; 'pending' never answers (none: no sessions). */
+  sessions?: unknown[][] | 'pending';
+  /** The participants the server sends (none: no participants). */
+  participants?: Record<string, unknown>[];
   settings?: Record<string, unknown>;
   config?: Overrides;
   /** Signs a user in, with these role bits; `profile: false` leaves the own profile unloaded. */
@@ -132,21 +140,38 @@ export async function launchShell(options: ShellKitOptions = {}): Promise<ShellK
     const reply = options.infos?.[infoNumber] ?? [];
     return reply === 'fail' ? json('', 500) : json(reply);
   });
+  // The project's other lists answer empty unless a test gives them.
+  for (const list of [
+    '/events',
+    '/messages',
+    '/userusernotes',
+    '/pushmessages',
+    '/participants',
+    '/documents',
+    '/sponsorlevels',
+  ]) {
+    http.on(list, json([]));
+  }
+  if (options.sessions === 'pending') http.on('/events', () => new Promise(() => undefined));
+  else if (options.sessions) http.on('/events', json(options.sessions));
+  if (options.participants) http.on('/participants', json(options.participants));
   const natshell = createFakeNatshell(options.platform ?? 'ios');
   const address = options.address ?? 'http://localhost:8080/app/olvar-2018';
   const { ns, removeLinkRules } = launch(app, {
     device: createNativeDevice(natshell.bridge),
     page: { href: () => address, prompt: () => null, assign: () => undefined },
     transport: http.transport,
+    services: { agenda: createAgendaService, user: createUserService },
   });
   if (options.config) {
     ns.config = merged(ns.config, options.config) as AppConfig;
     window.$config = ns.config;
   }
   const setting = ns.setting!;
-  setting.projectId = PROJECT_ID;
+  const projectId = options.projectId ?? PROJECT_ID;
+  setting.projectId = projectId;
   requireStore('ProjectSettingStore').setRecords([
-    { ProjectID: PROJECT_ID, ProjectName: 'Olvar Conference 2018', ProjectPath: 'olvar-2018', ...options.settings },
+    { ProjectID: projectId, ProjectName: 'Olvar Conference 2018', ProjectPath: 'olvar-2018', ...options.settings },
   ]);
   if (options.signedIn) {
     ns.auth!.setLogin(USER_ID, 'demo@olvar.example', 'olvar-demo');

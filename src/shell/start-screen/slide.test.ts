@@ -165,13 +165,14 @@ describe('the toolbar buttons', () => {
   it("reload the push messages at every opening of a signed-in user's sidebar, not at its closing", async () => {
     await build({ signedIn: {} });
     const pushLoads = () => kit.http.requests.filter((request) => request.url.includes('pushmessages')).length;
+    const atBuild = pushLoads();
     tapButton('user_menu');
     await kit.settle(300);
     tapButton('user_menu');
     await kit.settle(300);
     tapButton('user_menu');
     await kit.settle(300);
-    expect(pushLoads()).toBe(2);
+    expect(pushLoads() - atBuild).toBe(2);
   });
 });
 

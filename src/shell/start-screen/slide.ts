@@ -1,7 +1,6 @@
 // The shell's sliding sidebars: the centre panel moves aside to uncover the module menu (left) or the user
 // sidebar (right), by the toolbar buttons, by a drag, and when a screen is shown in the centre panel.
 import { appNamespace, appSingleton } from '../../core/running-app';
-import { callWhenLoaded } from '../../core/controller-call';
 import type { Container } from '../../platform/ui/container';
 import { Controller } from '../../platform/ui/controller';
 import type { DragInfo, Draggable } from '../../platform/ui/draggable';
@@ -270,16 +269,6 @@ export abstract class StartScreenSlide extends Controller {
   /** Opens the sign-in from the right side (the shell's sign-in layer). */
   abstract showLogin(): void;
 
-  /** The signed-in user's push messages, for the list in the user sidebar. */
-  loadPushMessage(): void {
-    if (!appSingleton('auth').isLoggedIn(true)) return;
-    appSingleton('ajax').loadPushMessage(
-      appSingleton('setting').projectId,
-      this,
-      () => callWhenLoaded('Login', 'setSidebarPushNotification'),
-      undefined,
-      null,
-      true,
-    );
-  }
+  /** The signed-in user's push messages (the background loads). */
+  abstract loadPushMessage(): void;
 }

@@ -44,6 +44,9 @@ export const START_SCREEN_CONTROL: Readonly<ControlMap> = Object.freeze({
     onSidebarMenuItemSelectExpandSubMenu: 'onSidebarMenuItemSelectExpandSubMenu',
     onSidebarSubMenuItemSelect: 'onSidebarSubMenuItemSelect',
   },
+  phoneSidebarLoginButton: { tap: 'onSidebarLoginButtonTap' },
+  phoneSidebarLogoutButton: { tap: 'onSidebarLogoutButtonTap' },
+  phonelogincontainer: { onCancelMainLogin: 'onCancelMainLogin' },
   phoneMainCenterContainer: {
     dragstart: 'onDragStart',
     drag: 'onDrag',

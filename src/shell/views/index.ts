@@ -1,6 +1,11 @@
 // The shell's views by widget name, as the shell's chunk brings them.
 import './shell.css';
 import type { ChunkExports } from '../../platform/chunks';
+import { BannerSlideShow } from './banner-slideshow';
+import { DirectMessageToolbar } from './direct-message-toolbar';
+import { EmptyProjectPopup } from './empty-project-popup';
+import { ContainerFormPopup } from './container-form-popup';
+import { ContainerPopup } from './container-popup';
 import { LeftSidebarContainer } from './left-sidebar-container';
 import { LoginContainer } from './login-container';
 import { LoginCustomContainer } from './login-custom-container';
@@ -9,6 +14,8 @@ import { LoginPanel } from './login-panel';
 import { MainCenterContainer } from './main-center-container';
 import { MainToolbar } from './main-toolbar';
 import { MainWrapperContainer } from './main-wrapper-container';
+import { MessageNotification } from './message-notification';
+import { NotificationMessageContainer } from './notification-message-container';
 import { RightSidebarLoginContainer } from './right-bar-login-container';
 import { RightSidebarContainer } from './right-sidebar-container';
 import { SelectionMenuContainer } from './selection-menu-container';
@@ -17,6 +24,7 @@ import { SidebarLogoutButton } from './sidebar-logout-button';
 import { SidebarMenuList } from './sidebar-menu-list';
 import { SidebarUserMenuList } from './sidebar-user-menu-list';
 import { SocialFeedList } from './social-feed-list';
+import { SponsorBanner } from './sponsor-banner';
 import { StartScreenContainer } from './start-screen-container';
 import { StartScreenFeedList } from './start-screen-feed-list';
 import { UserMenuContainer } from './user-menu-container';
@@ -42,4 +50,12 @@ export const SHELL_WIDGETS: NonNullable<ChunkExports['widgets']> = {
   [names.RIGHT_BAR_LOGIN]: RightSidebarLoginContainer,
   [names.FIRST_LOGIN_TOOLBAR]: LoginCustomToolbar,
   [names.FIRST_LOGIN_PAGE]: LoginCustomContainer,
+  [names.SPONSOR_BANNER]: SponsorBanner,
+  [names.BANNER_SLIDESHOW]: BannerSlideShow,
+  [names.MESSAGE_BADGE]: MessageNotification,
+  [names.DIRECT_MESSAGE_PAGE]: NotificationMessageContainer,
+  [names.DIRECT_MESSAGE_TOOLBAR]: DirectMessageToolbar,
+  [names.EMPTY_PROJECT_POPUP]: EmptyProjectPopup,
+  [names.CONTAINER_POPUP]: ContainerPopup,
+  [names.CONTAINER_FORM_POPUP]: ContainerFormPopup,
 };

@@ -1,5 +1,7 @@
+import { appNamespace } from '../../core/running-app';
+import { html } from '../../platform/template';
 import { Container, type ContainerConfig } from '../../platform/ui/container';
-import { MENU_LIST } from './widget-names';
+import { MENU_LIST, PULL_LOADER_ID } from './widget-names';
 
 /** The left sidebar under the centre panel: the module menu. Invisible until the sidebar code uncovers it. */
 export class LeftSidebarContainer extends Container {
@@ -18,6 +20,16 @@ export class LeftSidebarContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
+    if (appNamespace().config?.menuReload) {
+      this.add({
+        xtype: 'component',
+        id: PULL_LOADER_ID,
+        cls: 'pull-refresh',
+        docked: 'top',
+        hidden: true,
+        html: html`${window.$t?.('PULL_REFRESH_TEXT') ?? ''}`,
+      });
+    }
     this.add({ xtype: MENU_LIST });
   }
 }

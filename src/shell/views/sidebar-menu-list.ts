@@ -1,14 +1,19 @@
 import { appNamespace } from '../../core/running-app';
-import { openController } from '../../core/controller-call';
+import { callController, openController } from '../../core/controller-call';
 import type { Markup } from '../../platform/template';
 import type { ContainerConfig } from '../../platform/ui/container';
 import { Panel } from '../../platform/ui/panel';
 import { addTapHandler, dataInt } from '../../platform/ui/taps';
 import { elementById } from './element-lookup';
+import { PULL_LOADER_ID } from './widget-names';
 
 /** The project whose menu starts below its logo band. */
 export const MENU_INSET_PROJECT_ID = 1480;
 const MENU_INSET = '100px';
+/** A pull of the menu past its top shows the reload hint from here on... */
+export const PULL_HINT_PX = 20;
+/** ...and reloads the project's data from here on. */
+export const PULL_RELOAD_PX = 85;
 /** What the "All Events" button opens: the project chooser of the intro screen. */
 const EVENT_LIST_LINK = Object.freeze({ Topic: 'Event List', back: false });
 
@@ -33,6 +38,26 @@ export class SidebarMenuList extends Panel {
     addTapHandler(this, '#to-choose-project button', () =>
       openController('Intro', 'onActiveMenuChooseProject', { ...EVENT_LIST_LINK }),
     );
+    if (appNamespace().config?.menuReload) this.watchPull();
+  }
+
+  /** Pulled down past its top, the menu shows the reload hint; far enough, it starts one reload. */
+  private watchPull(): void {
+    const pull = this.getPullDetector();
+    const loader = () => this.up('phoneleftsidebarcontainer')?.down(`#${PULL_LOADER_ID}`);
+    this.listenTo(pull, 'pull', (_detector: unknown, distance: number) => {
+      if (distance < PULL_HINT_PX) {
+        loader()?.hide(null);
+        return;
+      }
+      loader()?.show(null);
+      const setting = appNamespace().setting;
+      if (distance >= PULL_RELOAD_PX && setting && !setting.isLoadingleftSidebarData) {
+        setting.isLoadingleftSidebarData = true;
+        callController('StartScreen', 'reloadAppDatas');
+      }
+    });
+    this.listenTo(pull, 'release', () => loader()?.hide(null));
   }
 
   /** Replaces the whole menu. */
@@ -51,6 +76,28 @@ export class SidebarMenuList extends Panel {
 
   getSubEntries(): HTMLElement[] {
     return [...this.contentEl.querySelectorAll<HTMLElement>('.sidebar-submenu-item')];
+  }
+
+  /**
+   * Puts a top-level entry in place of the element of that id, or, when there is none, before the first of
+   * the following entries that the menu holds (else at the end of the list).
+   */
+  putEntry(id: string, markup: Markup, following: readonly string[]): void {
+    const list = this.contentEl.querySelector('.accordion-menu');
+    if (!list) return;
+    const template = document.createElement('template');
+    template.innerHTML = markup.text;
+    const entry = template.content.firstElementChild;
+    if (!entry) return;
+    const current = this.getMenuElement(id);
+    if (current) {
+      current.replaceWith(entry);
+      return;
+    }
+    const next = following
+      .map((other) => this.getMenuElement(other))
+      .find((element) => element?.parentElement === list);
+    list.insertBefore(entry, next ?? null);
   }
 
   /** Replaces the entries of a submenu list. */

@@ -18,6 +18,14 @@ export const LOGIN_PANEL = 'phoneloginpanel';
 export const RIGHT_BAR_LOGIN = 'phonerightbarlogincontainer';
 export const FIRST_LOGIN_PAGE = 'phone-login-custom-container';
 export const FIRST_LOGIN_TOOLBAR = 'phone-login-custom-toolbar';
+export const SPONSOR_BANNER = 'phonesponsor';
+export const BANNER_SLIDESHOW = 'banner-slideshow';
+export const MESSAGE_BADGE = 'messagenotification';
+export const DIRECT_MESSAGE_PAGE = 'notificationmessagecontainer';
+export const DIRECT_MESSAGE_TOOLBAR = 'directmessagetoolbar';
+export const EMPTY_PROJECT_POPUP = 'phoneemptyprojectpopup';
+export const CONTAINER_POPUP = 'phonecontainerpopup';
+export const CONTAINER_FORM_POPUP = 'phonecontainerformpopup';
 
 /** The views the shell's chunk brings. */
 export const SHELL_WIDGET_NAMES: readonly string[] = [
@@ -40,11 +48,20 @@ export const SHELL_WIDGET_NAMES: readonly string[] = [
   RIGHT_BAR_LOGIN,
   FIRST_LOGIN_TOOLBAR,
   FIRST_LOGIN_PAGE,
+  SPONSOR_BANNER,
+  BANNER_SLIDESHOW,
+  MESSAGE_BADGE,
+  DIRECT_MESSAGE_PAGE,
+  DIRECT_MESSAGE_TOOLBAR,
+  EMPTY_PROJECT_POPUP,
+  CONTAINER_POPUP,
+  CONTAINER_FORM_POPUP,
 ];
 
 /** Item ids inside the shell. */
 export const TOOLBAR_HOLDER_ID = 'mainToolbarContainer';
 export const RIGHT_SIDEBAR_WRAPPER_ID = 'rightsidebarwrappercontainer';
+export const PULL_LOADER_ID = 'left_sidebar_menu_loader';
 
 // Views of other parts of the app.
 export const WEB_COMPONENT_HOST = 'custom-webcomp';

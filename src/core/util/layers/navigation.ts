@@ -1,7 +1,7 @@
 // Util's navigation of the shell's centre panel and of the whole screen, popup closing, the page body's
 // project classes and the sponsor banner.
 import { ANIMATE_BACK } from '../../animate';
-import { isWidgetRegistered } from '../../../platform/ui/registry';
+import { getWidgetClass } from '../../../platform/ui/registry';
 import type { Direction, TransitionType } from '../../../platform/ui/transitions';
 import { textOf } from '../context';
 import type { Component, Container, StartScreenSlide } from '../services';
@@ -304,8 +304,8 @@ export class UtilNavigation extends UtilMasks {
   /** Moves the one sponsor banner into the container; an app built without the banner view shows none. */
   setSponsor(container: Container | null | undefined): void {
     if (!container) return;
-    if (!isWidgetRegistered(SPONSOR_BANNER)) {
-      this.services.log(`The sponsor banner view "${SPONSOR_BANNER}" is not registered; no banner is shown`);
+    if (!getWidgetClass(SPONSOR_BANNER)) {
+      this.services.log(`The sponsor banner view "${SPONSOR_BANNER}" is not loaded; no banner is shown`);
       return;
     }
     this.services.queryAll(SPONSOR_BANNER)[0]?.destroy();

@@ -5,7 +5,7 @@ import { createFakeUtilServices } from '../fake-util-services';
 import { createTestContext } from '../test-context';
 import { Util } from '../util';
 
-// This file registers no banner view, as an app built before the banner exists.
+// This file loads no banner view (it comes with the shell), as a screen asking for it too early.
 describe('the sponsor banner without its view', () => {
   it('shows no banner and says why, instead of failing the screen that asked for it', () => {
     freshPage();
@@ -14,6 +14,6 @@ describe('the sponsor banner without its view', () => {
     const screen = Container.create();
     util.setSponsor(screen);
     expect(screen.getItems()).toEqual([]);
-    expect(services.logs).toEqual(['The sponsor banner view "phonesponsor" is not registered; no banner is shown']);
+    expect(services.logs).toEqual([`The sponsor banner view "phonesponsor" is not loaded; no banner is shown`]);
   });
 });
