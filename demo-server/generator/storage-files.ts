@@ -3,6 +3,9 @@ import { avatarSvg, floorPlanSvg, logoSvg, onePagePdf, stripesPng } from './pict
 import { AVATAR_COUNT, LOGO_COUNT } from './people';
 import * as records from './project-records';
 import type { DataFiles } from './world';
+
+/** The slides of the sponsor slideshow of lumen-2018 (the demo build's offline data names them). */
+export const BANNER_SLIDES = ['Aurora', 'Fjord', 'Nordlys'];
 import { COLOURS, COMPANIES } from './words';
 
 /** Files of the storage host: pictures, documents and the seminar files. */
@@ -37,6 +40,9 @@ export function storageFiles(projectPlans: records.ProjectPlan[]): DataFiles {
         floorPlanSvg(title, [gallery.name], COLOURS[index + 6] ?? '333333'),
       ),
     ),
+  );
+  BANNER_SLIDES.forEach((title, index) =>
+    files.set(`images/banners/lumen-slide-${index + 1}.svg`, logoSvg(COLOURS[index + 3] ?? '333333', title)),
   );
   files.set('documents/programme.pdf', onePagePdf('Olvar Conference 2018: programme'));
   files.set('documents/venue-map.png', stripesPng(64, 48, ['eab319', '29335c', '2a9d8f']));

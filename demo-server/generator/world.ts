@@ -150,6 +150,18 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       extraModules: [17],
       moduleLabels: { 17: { ModuleName: 'Partners' } },
     },
+    // The app's sponsor banner is a slideshow in this project (a fixed project id of the app); its slides
+    // come from the demo build's offline data.
+    {
+      ...small,
+      id: 1323,
+      path: 'lumen-2018',
+      name: 'Lumen Design Week 2018',
+      customerId: 505,
+      colour: 'f4a261',
+      firstDayMs: utc(2018, 11, 20),
+      location: 'Copenhagen',
+    },
   ];
 }
 

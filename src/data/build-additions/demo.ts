@@ -18,6 +18,14 @@ const additions: BuildAdditions = {
     // Documents open in the system browser.
     'norvik-expo-2018': { document: { open: 'system' } },
   },
-  offlinePacks: {},
+  offlinePacks: {
+    // The sponsor banner of the slideshow project (1323) has no online source: only this pack's slides.
+    'lumen-2018': {
+      banner_slide_show: [1, 2, 3].map((slide) => ({
+        image: `/storage/images/banners/lumen-slide-${slide}.svg`,
+        external_link: `https://lumen.example/partners/${slide}`,
+      })),
+    },
+  },
 };
 export default additions;
