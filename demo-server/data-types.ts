@@ -8,6 +8,11 @@ export type ServerRecord = Record<string, unknown>;
 
 /** Addresses in the data folder are written with this origin; replies carry the client's own instead. */
 export const PLACEHOLDER_ORIGIN = 'http://localhost:8080';
+/**
+ * Files of a host apart from the app's (as a real storage host is): replies carry the client's origin under
+ * its other loopback name (localhost for 127.0.0.1 and back), the same server seen as another origin.
+ */
+export const OTHER_HOST_PLACEHOLDER_ORIGIN = 'http://files.localhost:8080';
 
 export interface ProjectSettings extends ServerRecord {
   ProjectID: number;

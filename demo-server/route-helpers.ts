@@ -52,6 +52,16 @@ export function requestOrigin(request: FastifyRequest): string {
   return host && HOST.test(host) ? `http://${host}` : FALLBACK_ORIGIN;
 }
 
+const LOOPBACK_NAMES: Readonly<Record<string, string>> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/** The same server under the other loopback name, as another origin; any other host stays as it is. */
+export function otherHostOrigin(request: FastifyRequest): string {
+  const origin = new URL(requestOrigin(request));
+  const other = LOOPBACK_NAMES[origin.hostname];
+  if (other) origin.hostname = other;
+  return origin.origin;
+}
+
 /** A body that must be a JSON or form object. */
 export function objectBody(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body))

@@ -8,12 +8,12 @@ import { constants as zlib } from 'node:zlib';
 import { Server as SocketServer } from 'socket.io';
 import { maskedUrl } from './console-lines';
 import type { ServerContext } from './context';
-import { PLACEHOLDER_ORIGIN, type DemoData } from './data-types';
+import { OTHER_HOST_PLACEHOLDER_ORIGIN, PLACEHOLDER_ORIGIN, type DemoData } from './data-types';
 import { HttpError } from './http-error';
 import { loadDemoData } from './load-data';
 import { registerFilePathChecks } from './path-safety';
 import { registerRequestAuth } from './request-auth';
-import { requestOrigin } from './route-helpers';
+import { otherHostOrigin, requestOrigin } from './route-helpers';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAgendaRoutes } from './routes/agenda';
 import { registerContentRoutes } from './routes/content';
@@ -76,8 +76,11 @@ function registerErrorReplies(app: FastifyInstance): void {
 // the client used, so the data works on any port and host.
 function registerOriginRewrite(app: FastifyInstance): void {
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (typeof payload !== 'string' || !payload.includes(PLACEHOLDER_ORIGIN)) return payload;
-    return payload.replaceAll(PLACEHOLDER_ORIGIN, requestOrigin(request));
+    if (typeof payload !== 'string') return payload;
+    if (!payload.includes(PLACEHOLDER_ORIGIN) && !payload.includes(OTHER_HOST_PLACEHOLDER_ORIGIN)) return payload;
+    return payload
+      .replaceAll(OTHER_HOST_PLACEHOLDER_ORIGIN, otherHostOrigin(request))
+      .replaceAll(PLACEHOLDER_ORIGIN, requestOrigin(request));
   });
 }
 

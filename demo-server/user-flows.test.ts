@@ -318,6 +318,20 @@ describe('partner scripts and storage host', () => {
     expect(documents).not.toContain('localhost:8080');
     expect(documents).toContain(server.url.replace('http://', ''));
   });
+
+  it("writes the other host's files under the other loopback name of the request's origin", async () => {
+    const participants = (await server.call(`${project}/participants`)).json as {
+      UserID: number;
+      DocumentLink: string;
+    }[];
+    const speaker = participants.find((person) => person.UserID === DEMO.speaker.id);
+    const other = server.url.replace('127.0.0.1', 'localhost');
+    expect(speaker?.DocumentLink).toBe(
+      `${other}/storage/documents/programme.pdf;${other}/storage/documents/notes.txt;`,
+    );
+    const file = await fetch(`${other}/storage/documents/notes.txt`);
+    expect(file.status).toBe(200);
+  });
 });
 
 describe('operations no demo screen uses', () => {

@@ -1,8 +1,7 @@
 // Demo cases of the person pages and the conversations: values the screens must show or refuse, written
 // onto people who exist anyway, and the conversations of a second demo account.
-import type { Message, Person } from '../data-types';
+import { OTHER_HOST_PLACEHOLDER_ORIGIN, type Message, type Person } from '../data-types';
 import { formatServerDate, MINUTE_MS } from '../server-date';
-import { storageAddress } from './addresses';
 import { messageRecord, type MessageSender } from './social';
 
 const SPEAKER_ID = 2002;
@@ -31,8 +30,10 @@ const CHAT_LINES = [
  */
 export function addPersonPageCases(people: Person[]): void {
   const byId = (id: number) => people.find((person) => person.UserID === id);
+  // The speaker's documents lie on a host apart from the app's, as a real storage host is.
+  const document = (path: string) => `${OTHER_HOST_PLACEHOLDER_ORIGIN}/storage/documents/${path}`;
   Object.assign(byId(SPEAKER_ID) ?? {}, {
-    DocumentLink: `${storageAddress('documents/programme.pdf')};${storageAddress('documents/notes.txt')};`,
+    DocumentLink: `${document('programme.pdf')};${document('notes.txt')};`,
     UserHomepage: 'https://sami.example/?who={email}',
   });
   Object.assign(byId(JOSE_ID) ?? {}, { Phone: '0812345', PhoneAreaCode: '66' });
