@@ -70,6 +70,9 @@ async function enter(options: { signedIn?: boolean } = {}): Promise<Phone> {
 /** Waits until every animation of the page has ended (slides, pops). */
 const settled = (page: Phone['page']) => page.waitForFunction(() => document.getAnimations().length === 0);
 
+// The shell writes the NETWORK submenu (Attendees, Business Cards) with its loads after the menu build; until
+// those are built, the tests open the two screens through the operations the submenu calls.
+
 /** The directory shows only the rows in view: the person is searched for by first name first. */
 async function openPersonFromDirectory(page: Phone['page'], name: string): Promise<void> {
   await call(page, 'Network', 'activePeopleContainer');
