@@ -61,6 +61,73 @@ describe('typed fields', () => {
   });
 });
 
+describe('data already in the record order', () => {
+  const model = new RecordModel({
+    name: 'Ordered',
+    fields: ['first', { name: 'count', type: 'int' }, 'middle', { name: 'label', type: 'string' }, 'last'],
+  });
+  const withId = new RecordModel({ name: 'OrderedWithId', fields: ['first'], generatedId: true });
+  // Each case in the record's order and out of it: both must give the same data in the same order.
+  it.each([
+    [
+      'every field',
+      { first: 1, count: '7', middle: [2], label: 3, last: null },
+      { last: null, label: 3, middle: [2], count: '7', first: 1 },
+      ['first', 'count', 'middle', 'label', 'last'],
+    ],
+    ['untyped fields left out', { count: 7, label: 'x' }, { label: 'x', count: 7 }, ['count', 'label']],
+    [
+      'other fields after',
+      { count: 1, label: 'a', more: 2, extra: true },
+      { more: 2, label: 'a', extra: true, count: 1 },
+      ['count', 'label', 'more', 'extra'],
+    ],
+    ['a typed field missing', { first: 1, last: 2 }, { last: 2, first: 1 }, ['first', 'count', 'label', 'last']],
+    [
+      'another field in between',
+      { count: 1, extra: 0, label: 'a' },
+      { extra: 0, label: 'a', count: 1 },
+      ['count', 'label', 'extra'],
+    ],
+  ])('%s: the same data in the same order', (_case, inOrder, outOfOrder, keys) => {
+    const made = model.createData(inOrder);
+    expect(Object.keys(made)).toEqual(keys);
+    expect(Object.keys(model.createData(outOfOrder))).toEqual(keys);
+    expect(model.createData(outOfOrder)).toEqual(made);
+    expect(model.adoptData({ ...inOrder })).toEqual(made);
+    expect(model.adoptData({ ...outOfOrder })).toEqual(made);
+    expect(made.count).toBe('count' in inOrder ? Number(inOrder.count) : 0);
+  });
+
+  it('copies what it is given and takes over only what it adopts', () => {
+    const given = { first: 1, count: '2', label: 'a' };
+    const record = new StoreRecord(given, model);
+    given.first = 99;
+    expect(record.get('first')).toBe(1);
+    expect(given.count).toBe('2');
+    const stored = { first: 1, count: '2', label: 'a' };
+    expect(StoreRecord.adopt(stored, model).get('count')).toBe(2);
+    expect(stored.count).toBe(2);
+  });
+
+  it('puts a generated id first, also for data in order', () => {
+    const data = withId.createData({ first: 1 });
+    expect(Object.keys(data)).toEqual(['id', 'first']);
+    expect(withId.createData({ id: 'kept', first: 1 })).toEqual({ id: 'kept', first: 1 });
+    expect(withId.adoptData({ id: null, first: 1 }).id).toMatch(UUID_V4);
+  });
+
+  it('builds the data of an object that is not a plain map field by field', () => {
+    class Input {
+      count = 3;
+      label = 'a';
+    }
+    const data = model.createData(new Input() as unknown as Record<string, unknown>);
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(data).toEqual({ count: 3, label: 'a' });
+  });
+});
+
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('generated ids', () => {

@@ -36,6 +36,9 @@ export class RecordModel {
   /** Worked out once per model: each field's converter (none for untyped fields), in field order. */
   private readonly steps: readonly { name: string; convert: Converter | undefined }[];
   private readonly modelNames: ReadonlySet<string>;
+  /** The names a record's data starts with, in order; the required ones (typed, the generated id) are always there. */
+  private readonly ordered: readonly { name: string; required: boolean }[];
+  private readonly typed: readonly { name: string; convert: Converter }[];
 
   constructor(config: ModelConfig) {
     this.name = config.name;
@@ -47,6 +50,11 @@ export class RecordModel {
       ...this.fields.map((field) => field.name),
       ...(this.generatedId ? [GENERATED_ID_FIELD] : []),
     ]);
+    this.ordered = [
+      ...(this.generatedId ? [{ name: GENERATED_ID_FIELD, required: true }] : []),
+      ...this.steps.map(({ name, convert }) => ({ name, required: convert !== undefined })),
+    ];
+    this.typed = this.steps.flatMap(({ name, convert }) => (convert ? [{ name, convert }] : []));
   }
 
   field(name: string): FieldDefinition | undefined {
@@ -65,6 +73,20 @@ export class RecordModel {
    * when given), then any other fields of the input, kept so that nothing the server sent is lost.
    */
   createData(input: RecordData): RecordData {
+    // Data that already has that order (a server reply, a stored copy) is copied whole: far cheaper than
+    // field by field, and the copy keeps V8's fast object layout.
+    return this.inDataOrder(input) ? this.convertInPlace({ ...input }) : this.buildData(input);
+  }
+
+  /**
+   * As `createData`, for data that nothing else holds (just parsed from stored text): converted in place
+   * when it already has the record's order.
+   */
+  adoptData(input: RecordData): RecordData {
+    return this.inDataOrder(input) ? this.convertInPlace(input) : this.buildData(input);
+  }
+
+  private buildData(input: RecordData): RecordData {
     const data: RecordData = {};
     if (this.generatedId) data[GENERATED_ID_FIELD] = input[GENERATED_ID_FIELD] ?? generateUuid();
     for (const { name, convert } of this.steps) {
@@ -74,6 +96,36 @@ export class RecordModel {
     for (const name of Object.keys(input)) {
       if (!this.modelNames.has(name)) data[name] = input[name];
     }
+    return data;
+  }
+
+  /** True when a plain object's fields are some of the model's in its order (the required ones all there), then others. */
+  private inDataOrder(input: RecordData): boolean {
+    if (Object.getPrototypeOf(input) !== Object.prototype) return false;
+    const ordered = this.ordered;
+    let next = 0;
+    let pastModel = false;
+    for (const key in input) {
+      if (!pastModel) {
+        while (next < ordered.length && ordered[next]!.name !== key) {
+          if (ordered[next]!.required) return false;
+          next += 1;
+        }
+        if (next < ordered.length) {
+          next += 1;
+          continue;
+        }
+        pastModel = true;
+      }
+      if (this.modelNames.has(key)) return false;
+    }
+    for (; next < ordered.length; next += 1) if (ordered[next]!.required) return false;
+    return true;
+  }
+
+  private convertInPlace(data: RecordData): RecordData {
+    if (this.generatedId) data[GENERATED_ID_FIELD] ??= generateUuid();
+    for (const { name, convert } of this.typed) data[name] = convert(data[name]);
     return data;
   }
 }

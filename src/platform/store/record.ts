@@ -14,9 +14,15 @@ export class StoreRecord {
   private owner: RecordOwner | undefined;
   private otherOwners: Set<RecordOwner> | undefined;
 
-  constructor(input: RecordData, model?: RecordModel) {
+  constructor(input: RecordData, model?: RecordModel, adopt = false) {
     this.model = model;
-    this.fields = model ? model.createData(input) : { ...input };
+    if (adopt) this.fields = model ? model.adoptData(input) : input;
+    else this.fields = model ? model.createData(input) : { ...input };
+  }
+
+  /** A record that takes over data nothing else holds (just parsed from stored text) instead of copying it. */
+  static adopt(data: RecordData, model?: RecordModel): StoreRecord {
+    return new StoreRecord(data, model, true);
   }
 
   get(field: string): unknown {

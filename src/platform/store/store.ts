@@ -69,7 +69,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
     this.persistence = config.persistence;
     this.loaded = !this.persistence?.readStored;
     const stored = this.persistence?.readStoredNow?.();
-    if (stored) this.records = this.ordered(stored.map((data) => this.toRecord(data)));
+    if (stored) this.records = this.ordered(stored.map((data) => this.toRecord(StoreRecord.adopt(data, this.model))));
   }
 
   // Reading

@@ -2,7 +2,7 @@ import type { RecordData } from '../fields';
 
 /** Where a store keeps its records between runs. A store without one lives in memory (`sync` does nothing). */
 export interface StorePersistence {
-  /** Records of an earlier run that can be read at once; the store reads them when it is made. */
+  /** Records of an earlier run that can be read at once, made afresh (the store takes them over when it is made). */
   readStoredNow?(): RecordData[];
   /** Records that take time to read; the store's `load()` awaits them. */
   readStored?(): Promise<RecordData[]>;
