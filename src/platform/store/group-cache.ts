@@ -51,6 +51,29 @@ export class GroupCache {
     if (this.groups && !this.takeOut(this.groups, record)) this.forget();
   }
 
+  /**
+   * A record the store holds changed (and moved in the store's order when `moved`): it stays where it is
+   * when its group and its place among the group's records are the same, else it is placed again.
+   */
+  changed(record: StoreRecord, moved: boolean): void {
+    if (!this.groups || (!moved && this.staysInPlace(this.groups, record))) return;
+    this.remove(record);
+    this.add(record, false);
+  }
+
+  private staysInPlace(groups: Group[], record: StoreRecord): boolean {
+    const name = this.nameOf.get(record);
+    if (name === undefined || this.config.groupFn(record) !== name) return false;
+    const within = this.withinGroup();
+    if (!within) return true;
+    const members = groups.find((candidate) => candidate.name === name)?.records ?? [];
+    const at = members.indexOf(record);
+    if (at < 0) return false;
+    const before = members[at - 1];
+    const after = members[at + 1];
+    return (!before || within(before, record) <= 0) && (!after || within(record, after) <= 0);
+  }
+
   private place(groups: Group[], record: StoreRecord, atEnd: boolean): boolean {
     const name = this.config.groupFn(record);
     const within = this.withinGroup();

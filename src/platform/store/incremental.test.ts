@@ -33,6 +33,8 @@ const STEPS: Step[] = [
   ['change a sorted field so the record moves', (store) => store.findRecord('id', 1)!.set('last', 'Young')],
   ['change a grouped field so it changes group', (store) => store.findRecord('id', 4)!.set('company', 'Kestrel')],
   ['change a field to a new group', (store) => store.findRecord('id', 2)!.set('company', 'Aalto AB')],
+  ['change another field of the first record', (store) => store.getAt(0)!.set('note', 'seen')],
+  ['change the field a group is sorted by', (store) => store.findRecord('id', 3)!.set('id', 0)],
 ];
 
 const names = (store: RecordStore) => store.getRange().map((record) => record.get('id'));
@@ -65,6 +67,9 @@ describe('single changes in a sorted, grouped store', () => {
     store.add({ id: 9, last: 'Moe', company: 'Olvar' });
     store.getGroups();
     expect(calls).toBe(PEOPLE.length + 1);
+    store.getAt(0)!.set('note', 'seen');
+    store.getGroups();
+    expect(calls).toBe(PEOPLE.length + 2);
   });
 });
 

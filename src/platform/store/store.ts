@@ -276,29 +276,30 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   onRecordChanged(record: StoreRecord, field: string): void {
     const at = this.records.indexOf(record);
     if (at < 0) return;
+    const moved = this.keepInOrder(at);
     if (this.filters.length > 0) {
       this.visibleCache = undefined;
       this.groups?.forget();
     } else {
-      this.groups?.remove(record);
+      this.groups?.changed(record, moved);
     }
-    this.keepInOrder(at);
-    if (this.filters.length === 0) this.groups?.add(record, false);
     this.persistIfWriteThrough();
-    this.notifier.notify({ type: 'updated', record, index: this.indexOf(record), field }, this);
+    const index = moved || this.filters.length > 0 ? this.indexOf(record) : at;
+    this.notifier.notify({ type: 'updated', record, index, field }, this);
   }
 
-  /** A record whose sort field changed moves to its place in the kept order. */
-  private keepInOrder(at: number): void {
+  /** A record whose sort field changed moves to its place in the kept order; true when it moved. */
+  private keepInOrder(at: number): boolean {
     const compare = this.comparator();
     const record = this.records[at]!;
-    if (!compare) return;
+    if (!compare) return false;
     const before = this.records[at - 1];
     const after = this.records[at + 1];
-    if ((!before || compare(before, record) <= 0) && (!after || compare(record, after) <= 0)) return;
+    if ((!before || compare(before, record) <= 0) && (!after || compare(record, after) <= 0)) return false;
     this.records.splice(at, 1);
     this.records.splice(sortedInsertIndex(this.records, record, compare), 0, record);
     this.visibleCache = undefined;
+    return true;
   }
 
   private async readStored(): Promise<void> {
