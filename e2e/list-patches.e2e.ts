@@ -9,7 +9,15 @@ interface Outcome {
   freshRows: unknown[];
 }
 
-const STEPS = ['addFront', 'addMiddle', 'addEnd', 'remove', 'moveBySortedField', 'moveToOtherGroup'] as const;
+const STEPS = [
+  'addFront',
+  'addMiddle',
+  'addEnd',
+  'remove',
+  'moveBySortedField',
+  'moveToOtherGroup',
+  'changeInPlace',
+] as const;
 
 describe('an infinite list after one store change', () => {
   let stack: Stack;

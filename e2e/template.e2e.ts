@@ -57,6 +57,15 @@ describe('outside text in a browser', () => {
     },
   );
 
+  it.each(HOSTILE_TEXTS.map((hostile, at) => [hostile.name, HOSTILE_TEXTS.at(at - 1)!.text, hostile.text]))(
+    '%s in a row drawn again over another text shows what the parsed markup shows and runs nothing',
+    async (_name, before, text) => {
+      const differing = await phone.page.evaluate(([b, t]) => window.templateChecks?.drawnAgain(b, t), [before, text]);
+      await expectNothingRan(phone);
+      expect(differing).toEqual([]);
+    },
+  );
+
   it('keeps the links, pictures, tables and inline styles of organiser HTML', async () => {
     await phone.page.evaluate((markup) => window.templateChecks?.show(markup), ORGANISER_HTML);
     const content = phone.page.locator('#content');

@@ -194,6 +194,37 @@ describe('infinite list of 5,000 rows', () => {
     expect(await rowsTouch()).toBe(true);
   });
 
+  it('paints rows of different heights in order and touching in every frame of a fast scroll', async () => {
+    await openScene('list');
+    const faults = await phone.page.evaluate(async () => {
+      const body = document.querySelector('#big-list .ui-container-body') as HTMLElement;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const found: string[] = [];
+      for (let step = 0; step < 30; step += 1) {
+        body.scrollTop += body.clientHeight;
+        // The list draws in the next frame; a frame later the rows stand as that frame painted them.
+        await frame();
+        await frame();
+        const view = body.getBoundingClientRect();
+        const rows = [...body.querySelectorAll<HTMLElement>('.ui-list-row:not([hidden])')]
+          .map((row) => ({ name: row.querySelector('.name')?.textContent ?? '', box: row.getBoundingClientRect() }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.box.top - b.box.top);
+        rows.forEach((row, i) => {
+          const before = rows[i - 1];
+          if (before && Math.abs(row.box.top - before.box.bottom) >= 1) found.push(`${row.name} at step ${step}`);
+          if (before && Number(row.name.slice(4)) !== Number(before.name.slice(4)) + 1)
+            found.push(`order at ${row.name}`);
+        });
+        if (!rows.length || rows[0]!.box.top > view.top + 1 || rows.at(-1)!.box.bottom < view.bottom - 1) {
+          found.push(`view not covered at step ${step}`);
+        }
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
+
   it('keeps the rows in view in place when a record is added at the end', async () => {
     await openScene('list');
     await scrollTo(40_000);

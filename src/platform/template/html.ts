@@ -28,6 +28,8 @@ class TemplateWriter {
   private valueStart = 0;
   private valueText = '';
   private valueHasPlain = false;
+  /** An address was replaced: the text no longer follows from the template and values alone. */
+  refused = false;
 
   /** Markup that the app wrote: the template's own pieces, and `Markup` standing inside a tag. */
   markup(piece: string): void {
@@ -115,6 +117,7 @@ class TemplateWriter {
     if (!refused) return;
     console.warn(`Refused an address whose scheme can run script in "${this.attribute}":`, excerpt(this.valueText));
     this.text = this.text.slice(0, this.valueStart) + REFUSED_ADDRESS;
+    this.refused = true;
   }
 
   finish(): string {
@@ -146,7 +149,8 @@ export function html(strings: TemplateStringsArray, ...values: TemplateValue[]):
       writer.value(value);
       writer.markup(strings[index + 1] ?? '');
     });
-    return new Markup(writer.finish());
+    const text = writer.finish();
+    return new Markup(text, writer.refused ? undefined : { strings, values });
   } catch (error) {
     if (error instanceof MarkupStructureError) {
       throw new Error(`${error.message}, in html\`${source(strings)}\``, { cause: error });

@@ -4,7 +4,8 @@
  * text. `sanitize` (./sanitize) cleans organiser HTML and marks it; it brings DOMPurify, so only the chunks
  * of screens that show organiser HTML import it, never the first load.
  */
-export { Markup, escapeHtml, raw, type TemplateValue } from './markup';
+export { Markup, escapeHtml, raw, type TemplateSource, type TemplateValue } from './markup';
 export { html } from './html';
 export { cssPicture, cssUrl } from './css-url';
 export { isPictureSource, isRefusedAddress, excerpt } from './address-safety';
+export { slotPlaces, type SlotPlace } from './slots';

@@ -1,6 +1,16 @@
+/** The template and the values that `html` made a markup from, so that a view can redraw only the values. */
+export interface TemplateSource {
+  readonly strings: TemplateStringsArray;
+  readonly values: readonly TemplateValue[];
+}
+
 /** Markup text that may go into a page as it stands: made by `html`, `raw`, `sanitize` or `cssUrl`. */
 export class Markup {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    /** Set by `html` (unless it had to replace an address): where the text came from. */
+    readonly source?: TemplateSource,
+  ) {}
 
   toString(): string {
     return this.text;

@@ -13,10 +13,15 @@ export interface InfiniteRendererOptions {
   indexMatters?: boolean;
 }
 
+type EntryKind = ListEntry['kind'];
+
 /**
  * Renders only the entries in view (plus a margin above and below) inside a sizer as tall as all
  * entries, and reuses their elements while scrolling. Heights start as an estimate and are measured
  * once an entry is shown; the position of the first visible entry is kept when heights above it change.
+ * The estimate follows the mean measured height of rows (and of headers).
+ * While scrolling, the rows are drawn in the frame and measured once the browser has laid them out (a
+ * resize observer, before the frame is painted), so a scroll costs one layout, not one per measuring.
  */
 export class InfiniteRenderer {
   private entries: ListEntry[] = [];
@@ -30,9 +35,17 @@ export class InfiniteRenderer {
   private measuredWidth: number | undefined;
   private shown = new Map<number, HTMLElement>();
   private pool: HTMLElement[] = [];
+  /** The offset each element was last moved to, so that one that stays is not written again. */
+  private placedAt = new WeakMap<HTMLElement, number>();
+  /** Measures rows drawn while scrolling once they are laid out; none where the browser has no such observer. */
+  private readonly rowObserver: ResizeObserver | undefined;
   private frame = 0;
   private scrollFrame = 0;
-  private readonly estimate: number;
+  private readonly estimates: Record<EntryKind, number>;
+  private readonly measuredSums: Record<EntryKind, { total: number; count: number }> = {
+    row: { total: 0, count: 0 },
+    header: { total: 0, count: 0 },
+  };
   private readonly resizeObserver: ResizeObserver | undefined;
   private readonly onScroll = (): void => this.schedule();
 
@@ -41,12 +54,14 @@ export class InfiniteRenderer {
     private readonly sizerEl: HTMLElement,
     private readonly options: InfiniteRendererOptions,
   ) {
-    this.estimate = options.estimatedHeight ?? INFINITE_LIST_ESTIMATED_ROW_HEIGHT;
+    const estimate = options.estimatedHeight ?? INFINITE_LIST_ESTIMATED_ROW_HEIGHT;
+    this.estimates = { row: estimate, header: estimate };
     sizerEl.classList.add('ui-infinite-sizer');
     scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
     if (typeof ResizeObserver === 'function') {
       this.resizeObserver = new ResizeObserver(() => this.schedule());
       this.resizeObserver.observe(scrollEl);
+      if (options.measure !== false) this.rowObserver = new ResizeObserver(() => this.measureLaidOut());
     }
   }
 
@@ -59,7 +74,7 @@ export class InfiniteRenderer {
     if (redraw !== 'all') for (const record of redraw) this.rowHeights.delete(record);
     this.entries = entries;
     // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
-    this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimate);
+    this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimates[entry.kind]);
     this.measured = entries.map((entry) => this.knownHeight(entry) !== undefined);
     this.dirtyFrom = 0;
     const positions = new Map<unknown, number>();
@@ -103,10 +118,23 @@ export class InfiniteRenderer {
     }
     this.shown = kept;
     const added = this.entries.slice(position, position + inserted);
-    this.heights.splice(position, removed, ...added.map((entry) => this.knownHeight(entry) ?? this.estimate));
+    this.heights.splice(
+      position,
+      removed,
+      ...added.map((entry) => this.knownHeight(entry) ?? this.estimates[entry.kind]),
+    );
     this.measured.splice(position, removed, ...added.map((entry) => this.knownHeight(entry) !== undefined));
     this.dirtyFrom = Math.min(this.dirtyFrom, position);
     this.renumberShown(position + inserted);
+  }
+
+  /** The entry on this line changed: it is drawn again if shown, and measured again. */
+  redrawLine(position: number): void {
+    const entry = this.entries[position];
+    if (!entry) return;
+    this.measured[position] = false;
+    const el = this.shown.get(position);
+    if (el) this.options.renderEntry(entry, el);
   }
 
   /** Forgets the measured height of a record's row (its content changed). */
@@ -131,7 +159,7 @@ export class InfiniteRenderer {
   update(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.layout();
+    this.layout(false);
   }
 
   scrollToEnd(animate: boolean, onEnd?: () => void): void {
@@ -141,7 +169,7 @@ export class InfiniteRenderer {
       // Measured heights near the end may grow the total; settle in a few passes.
       for (let pass = 0; pass < 3; pass += 1) {
         this.scrollEl.scrollTop = target();
-        this.layout();
+        this.layout(false);
       }
       onEnd?.();
       return;
@@ -151,7 +179,7 @@ export class InfiniteRenderer {
     const step = (now: number): void => {
       const t = Math.min(1, (now - started) / SCROLL_ANIMATION_DURATION);
       this.scrollEl.scrollTop = from + (target() - from) * (1 - (1 - t) ** 3);
-      this.layout();
+      this.layout(false);
       if (t < 1) this.scrollFrame = requestAnimationFrame(step);
       else this.scrollToEnd(false, onEnd);
     };
@@ -163,6 +191,7 @@ export class InfiniteRenderer {
     cancelAnimationFrame(this.scrollFrame);
     this.scrollEl.removeEventListener('scroll', this.onScroll);
     this.resizeObserver?.disconnect();
+    this.rowObserver?.disconnect();
     this.shown.clear();
     this.pool = [];
   }
@@ -171,7 +200,7 @@ export class InfiniteRenderer {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      this.layout();
+      this.layout(this.rowObserver !== undefined);
     });
   }
 
@@ -222,27 +251,50 @@ export class InfiniteRenderer {
     return Math.max(0, low);
   }
 
-  private layout(): void {
+  /**
+   * Shows the entries in view. Measuring now forces the browser to lay out the new rows at once; a
+   * scroll leaves that to the row observer, which measures them after the browser's own layout.
+   */
+  private layout(measureLater: boolean): void {
     if (!this.entries.length) {
       this.sizerEl.style.height = '0px';
       return;
     }
     this.forgetHeightsOnWidthChange();
-    const viewTop = this.scrollEl.scrollTop;
-    const anchor = this.entryAt(viewTop);
-    const anchorOffset = this.offsets[anchor];
-    this.place(viewTop);
-    // Heights measured above the first visible entry move it; scroll by as much to keep it in place.
-    if (this.measureShown()) {
-      this.ensureOffsets();
-      const shift = this.offsets[anchor] - anchorOffset;
-      if (shift !== 0 && viewTop > 0) this.scrollEl.scrollTop = viewTop + shift;
+    // While scrolling, the rows of the last frame are laid out by now: read what is left before writing.
+    if (measureLater) this.keepingAnchor(() => this.measureShown());
+    this.place(this.scrollEl.scrollTop);
+    if (!measureLater && this.keepingAnchor(() => this.measureShown())) {
       this.place(this.scrollEl.scrollTop);
       this.measureShown();
       this.ensureOffsets();
       this.positionShown();
     }
     this.sizerEl.style.height = `${this.totalHeight()}px`;
+  }
+
+  /** The row observer saw rows laid out: their heights are read and the rows moved before the frame is painted. */
+  private measureLaidOut(): void {
+    if (!this.keepingAnchor(() => this.measureShown())) return;
+    this.positionShown();
+    this.sizerEl.style.height = `${this.totalHeight()}px`;
+    // Rows came out shorter than assumed: the next frame draws the ones that now fit in.
+    this.schedule();
+  }
+
+  /**
+   * Runs a measuring step; when heights above the first visible entry changed, scrolls by as much, so that
+   * the entry stays where it is. True when any height changed.
+   */
+  private keepingAnchor(measure: () => boolean): boolean {
+    const viewTop = this.scrollEl.scrollTop;
+    const anchor = this.entryAt(viewTop);
+    const anchorOffset = this.offsets[anchor];
+    if (!measure()) return false;
+    this.ensureOffsets();
+    const shift = this.offsets[anchor] - anchorOffset;
+    if (shift !== 0 && viewTop > 0) this.scrollEl.scrollTop = viewTop + shift;
+    return true;
   }
 
   /** Shows exactly the entries between the top and bottom margins of the view. */
@@ -252,27 +304,43 @@ export class InfiniteRenderer {
     const first = this.entryAt(top);
     let last = first;
     while (last < this.entries.length - 1 && this.offsets[last + 1] < bottom) last += 1;
+    // Elements of entries that left the view take the entries that came in, without being hidden first.
+    const left: HTMLElement[] = [];
     for (const [position, el] of this.shown) {
       if (position < first || position > last) {
         this.shown.delete(position);
-        this.release(el);
+        left.push(el);
       }
     }
     for (let position = first; position <= last; position += 1) {
       if (this.shown.has(position)) continue;
-      const el = this.pool.pop() ?? document.createElement('div');
+      const el = left.pop() ?? this.pool.pop() ?? document.createElement('div');
       this.options.renderEntry(this.entries[position], el);
-      if (this.options.measure === false) el.style.height = `${this.estimate}px`;
+      if (this.options.measure === false) el.style.height = `${this.estimates.row}px`;
       el.hidden = false;
       this.shown.set(position, el);
       if (!el.isConnected) this.sizerEl.append(el);
+      if (!this.measured[position]) this.observeAfresh(el);
     }
+    for (const el of left) this.release(el);
     this.sizerEl.style.height = `${this.totalHeight()}px`;
     this.positionShown();
   }
 
+  /** Observed anew, the element is reported once laid out even if its height did not change. */
+  private observeAfresh(el: HTMLElement): void {
+    if (!this.rowObserver) return;
+    this.rowObserver.unobserve(el);
+    this.rowObserver.observe(el);
+  }
+
   private positionShown(): void {
-    for (const [position, el] of this.shown) el.style.transform = `translateY(${this.offsets[position]}px)`;
+    for (const [position, el] of this.shown) {
+      const offset = this.offsets[position];
+      if (this.placedAt.get(el) === offset) continue;
+      el.style.transform = `translateY(${offset}px)`;
+      this.placedAt.set(el, offset);
+    }
   }
 
   /** Reads the heights of shown entries; true when any differs from what was assumed. */
@@ -284,14 +352,36 @@ export class InfiniteRenderer {
       const height = el.offsetHeight;
       if (height <= 0) continue;
       this.measured[position] = true;
-      this.rememberHeight(this.entries[position], height);
+      const entry = this.entries[position]!;
+      this.rememberHeight(entry, height);
+      const sums = this.measuredSums[entry.kind];
+      sums.total += height;
+      sums.count += 1;
       if (height !== this.heights[position]) {
         this.heights[position] = height;
         changedFrom = Math.min(changedFrom, position);
       }
     }
+    if (this.followMeasuredHeights()) changedFrom = 0;
     this.dirtyFrom = Math.min(this.dirtyFrom, changedFrom);
     return changedFrom !== Number.POSITIVE_INFINITY;
+  }
+
+  /** Entries not measured yet take the mean measured height of their kind; true when that changed any. */
+  private followMeasuredHeights(): boolean {
+    let changed = false;
+    for (const kind of ['row', 'header'] as const) {
+      const { total, count } = this.measuredSums[kind];
+      const mean = count ? Math.round(total / count) : this.estimates[kind];
+      if (mean === this.estimates[kind]) continue;
+      this.estimates[kind] = mean;
+      changed = true;
+    }
+    if (!changed) return false;
+    for (let at = 0; at < this.entries.length; at += 1) {
+      if (!this.measured[at]) this.heights[at] = this.estimates[this.entries[at]!.kind];
+    }
+    return true;
   }
 
   private release(el: HTMLElement): void {

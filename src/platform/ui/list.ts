@@ -4,6 +4,7 @@ import type { ContainerConfig } from './container';
 import { InfiniteRenderer } from './infinite-renderer';
 import { buildEntries, type ListEntry, type ListStore } from './list-entries';
 import { KeyedRows, REDRAW_NONE, type Redraw } from './list-rows';
+import { drawMarkup } from './markup-drawing';
 import { Panel } from './panel';
 import { addTapHandler, dataInt } from './taps';
 
@@ -148,9 +149,30 @@ export class List extends Panel {
     if (change.type === 'removed' && change.records.length === 1) return this.removeLine(change.records[0]!);
     if (change.type === 'updated') {
       this.infinite?.forgetHeight(change.record);
+      if (this.redrawInPlace(change.record, change.index)) return true;
       return this.removeLine(change.record) && this.insertLine(change.record, change.index);
     }
     return false;
+  }
+
+  /** A changed record that keeps its place (its position and its group) is drawn again on its line. */
+  private redrawInPlace(record: StoreRecord, storeIndex: number): boolean {
+    const grouped = this.isGrouped();
+    const guess = this.entries[storeIndex];
+    const at = !grouped && guess?.kind === 'row' && guess.record === record ? storeIndex : this.lineOf(record);
+    if (at < 0 || (grouped ? !this.keepsGroupPlace(at, record) : at !== storeIndex)) return false;
+    this.infinite?.redrawLine(at);
+    return true;
+  }
+
+  /** Whether the record at this line still stands there among its group's records. */
+  private keepsGroupPlace(at: number, record: StoreRecord): boolean {
+    let header = at - 1;
+    while (header >= 0 && this.entries[header]!.kind !== 'header') header -= 1;
+    const line = this.entries[header];
+    if (line?.kind !== 'header') return false;
+    const group = this.store?.getGroups().find((candidate) => candidate.name === line.name);
+    return group?.records[at - header - 1] === record;
   }
 
   private isGrouped(): boolean {
@@ -262,15 +284,12 @@ export class List extends Panel {
     }
     el.className = ['ui-list-row', this.config.itemCls].filter(Boolean).join(' ');
     el.dataset.index = String(entry.index);
-    el.innerHTML = this.rowMarkup(entry.record, entry.index);
+    const template = this.config.itemTpl;
+    if (template) drawMarkup(el, template(entry.record, entry.index));
+    else el.replaceChildren();
   }
 
   private headerText(name: string): string {
     return this.config.groupHeader ? this.config.groupHeader(name) : name;
-  }
-
-  private rowMarkup(record: StoreRecord, index: number): string {
-    const template = this.config.itemTpl;
-    return template ? template(record, index).text : '';
   }
 }
