@@ -1,7 +1,7 @@
 // The fields a session gets on loading, and the day it belongs to. A session's start is shifted so that the
 // phone's clock shows the event's wall-clock time; its day is read from that shifted start.
-import dayjs from 'dayjs';
 import { serverWallTime } from '../core/util/dates';
+import { formatLetterPattern } from '../platform/date/letters';
 import type { StoreRecord } from '../platform/store';
 import type { AgendaDayGroup } from '../core/pending-services';
 
@@ -10,8 +10,9 @@ export type SessionRecord = Record<string, unknown>;
 /** The project whose every day is labelled "Agenda". */
 export const SINGLE_LABEL_PROJECT_ID = 1503;
 const SINGLE_DAY_LABEL = 'Agenda';
-const GROUP_NAME_FORMAT = 'ddd MMM D';
-const DAY_LABEL_FORMAT = 'ddd, MMM D';
+// "Tue Mar 5" and "Tue, Mar 5" before upper case (week day, month, day of the month).
+const GROUP_NAME_FORMAT = 'D M j';
+const DAY_LABEL_FORMAT = 'D, M j';
 
 /** The shifted start of a server date text, or NaN when it is not one. */
 export function shiftedStart(startTime: unknown): number {
@@ -20,7 +21,7 @@ export function shiftedStart(startTime: unknown): number {
 
 /** "TUE MAR 5" for a shifted start; "" when the start cannot be read. */
 export function groupNameOf(shifted: number): string {
-  return Number.isNaN(shifted) ? '' : dayjs(shifted).format(GROUP_NAME_FORMAT).toUpperCase();
+  return Number.isNaN(shifted) ? '' : formatLetterPattern(shifted, GROUP_NAME_FORMAT).toUpperCase();
 }
 
 /** "5_3_2024": day, month and year of the shifted start, without leading zeros. */
@@ -32,7 +33,7 @@ export function dayKeyOf(shifted: number): string {
 /** "TUE, MAR 5", or "Agenda" in the project that labels every day so. */
 export function dayLabelOf(shifted: number, projectId: number): string {
   if (projectId === SINGLE_LABEL_PROJECT_ID) return SINGLE_DAY_LABEL;
-  return dayjs(shifted).format(DAY_LABEL_FORMAT).toUpperCase();
+  return formatLetterPattern(shifted, DAY_LABEL_FORMAT).toUpperCase();
 }
 
 /**

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Token patterns come with the date library's module, as in the chunks of screens.
+import '../../platform/date/tokens';
 import * as dates from './dates';
 import { createTestContext, type TestContext } from './test-context';
 
@@ -75,6 +77,8 @@ describe.each(ZONES)('relative times on a phone in %s', (zone) => {
     [day, '1 day ago'],
     [8 * day, '1 week ago'],
     [20 * day, '2 weeks ago'],
+    [30 * day, '4 weeks ago'],
+    [31 * day, '1 month ago'],
     [40 * day, '1 month ago'],
     [400 * day, '1 year ago'],
     [800 * day, '2 years ago'],

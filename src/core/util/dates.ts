@@ -1,10 +1,13 @@
 // Server date texts and the date and time forms of the lists and detail pages.
 // A server date "/Date(ms+hhmm)/" is shown as the wall time of its own offset, whatever the phone's zone.
-import dayjs from 'dayjs';
 import { formatLetterPattern as formatLetters } from '../../platform/date/letters';
+import { tokenPatterns } from '../../platform/date/provided-tokens';
 import { projectSettings, type UtilContext } from './context';
 
+const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
 const SERVER_DATE_HEAD = '/Date(';
 const SERVER_DATE_TAIL = ')/';
 const MILLISECONDS = /^-?\d+/;
@@ -104,27 +107,59 @@ export function unitText(ctx: UtilContext, unit: Unit, count: number): string {
   return ctx.t(`TIME_AGO.${count <= 1 ? unit : `${unit}S`}`);
 }
 
+/** Toward zero, as whole units are counted between two moments. */
+const wholeUnits = (units: number): number => (units < 0 ? Math.ceil(units) || 0 : Math.floor(units));
+
+/** Minutes east of UTC, as the date library rounds them (to quarter hours). */
+const zoneMinutes = (date: Date): number => -Math.round(date.getTimezoneOffset() / 15) * 15;
+
+/** Whole days or weeks from `then` to `now` on the calendar: a change of the zone's offset in between does not count. */
+function calendarUnits(now: Date, then: Date, unitMs: number): number {
+  const zoneDelta = (zoneMinutes(then) - zoneMinutes(now)) * MINUTE_MS;
+  return wholeUnits((now.getTime() - then.getTime() - zoneDelta) / unitMs);
+}
+
+/** The date `months` later, its day of the month kept or cut to the month's last day. */
+function addMonths(date: Date, months: number): number {
+  const moved = new Date(date.getTime());
+  moved.setDate(1);
+  moved.setMonth(moved.getMonth() + months);
+  const lastDay = new Date(moved.getFullYear(), moved.getMonth() + 1, 0).getDate();
+  moved.setDate(Math.min(date.getDate(), lastDay));
+  return moved.getTime();
+}
+
+/** Months from `b` to `a` with the fraction of the month they are apart beyond the whole ones. */
+function monthsApart(a: Date, b: Date): number {
+  if (a.getDate() < b.getDate()) return -monthsApart(b, a);
+  const whole = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+  const anchor = addMonths(a, whole);
+  const before = b.getTime() - anchor < 0;
+  const nextAnchor = addMonths(a, whole + (before ? -1 : 1));
+  return -(whole + (b.getTime() - anchor) / (before ? anchor - nextAnchor : nextAnchor - anchor)) || 0;
+}
+
 /** Relative time of a past moment; between an hour and a day the time of day is shown instead. */
 export function getAgoTime(ctx: UtilContext, time: TimeValue): string {
-  const then = dayjs(Math.floor(Number(time) / 1000) * 1000);
-  const now = dayjs(Math.floor(Date.now() / 1000) * 1000);
-  if (!then.isValid()) return '';
+  const then = new Date(Math.floor(Number(time) / 1000) * 1000);
+  const now = new Date(Math.floor(Date.now() / 1000) * 1000);
+  if (Number.isNaN(then.getTime())) return '';
   const ago = (count: number, unit: Unit) => `${count} ${unitText(ctx, unit, count)} ${ctx.t('TIME_AGO.AGO')}`;
-  const minutes = now.diff(then, 'minute');
+  const elapsed = now.getTime() - then.getTime();
+  const minutes = wholeUnits(elapsed / MINUTE_MS);
   if (minutes < 1) return ctx.t('TIME_AGO.JUST_NOW');
   if (minutes < 60) return ago(minutes, 'MINUTE');
-  if (now.diff(then, 'hour') < 24) return formatLetters(then.valueOf(), getTimeZoneFormat(ctx));
-  const days = now.diff(then, 'day');
+  if (wholeUnits(elapsed / HOUR_MS) < 24) return formatLetters(then.getTime(), getTimeZoneFormat(ctx));
+  const days = calendarUnits(now, then, DAY_MS);
   if (days < 7) return ago(days, 'DAY');
-  const months = now.diff(then, 'month');
-  if (months < 1) return ago(now.diff(then, 'week'), 'WEEK');
-  const years = now.diff(then, 'year');
+  const months = wholeUnits(monthsApart(now, then));
+  if (months < 1) return ago(calendarUnits(now, then, WEEK_MS), 'WEEK');
+  const years = wholeUnits(monthsApart(now, then) / 12);
   return years < 1 ? ago(months, 'MONTH') : ago(years, 'YEAR');
 }
 
 /** A date in the phone's zone by a pattern of the date library's tokens ("DD", "MMM", "hh:mm a"). */
 export function getDisplayDateTime(value: unknown, pattern: string): string {
   const source = typeof value === 'string' && value.startsWith(SERVER_DATE_HEAD) ? getDateObj(value) : value;
-  const date = dayjs(source as Parameters<typeof dayjs>[0]);
-  return date.isValid() ? date.format(pattern) : '';
+  return tokenPatterns().formatValue(source, pattern);
 }

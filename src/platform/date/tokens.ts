@@ -1,10 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
+import { provideTokenPatterns } from './provided-tokens';
 import { LOCAL, toMilliseconds, type Moment, type TimeZoneMode } from './zone';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
+provideTokenPatterns({ formatValue: formatValueByTokens });
 
 /** ISO 8601 in UTC with milliseconds ("2024-03-05T09:05:00.000Z"), for use with `UTC`. */
 export const ISO_UTC_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
@@ -57,6 +59,12 @@ export function formatTokenPattern(moment: Moment, pattern: string, zone: TimeZo
   const milliseconds = toMilliseconds(moment);
   if (!Number.isFinite(milliseconds)) return '';
   return inZone(milliseconds, zone).format(pattern);
+}
+
+/** A value the date library reads (a Date, milliseconds, an ISO text) by a token pattern in the phone's zone; "" when unreadable. */
+export function formatValueByTokens(value: unknown, pattern: string): string {
+  const date = dayjs(value as Parameters<typeof dayjs>[0]);
+  return date.isValid() ? date.format(pattern) : '';
 }
 
 /** The moment as ISO 8601 in UTC with milliseconds. */

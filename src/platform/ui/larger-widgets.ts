@@ -2,6 +2,8 @@
 // their own with their styles: the first load needs none of them, every screen chunk brings them along.
 import type { ChunkExports } from '../chunks/chunk';
 import './styles/larger-widgets.css';
+// Screens format dates by token patterns (Util's getDisplayDateTime): the date library comes with them.
+import '../date/tokens';
 import { ActionSheet } from './action-sheet';
 import { Carousel } from './carousel';
 import { provideDraggable } from './component';

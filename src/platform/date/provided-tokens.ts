@@ -1,0 +1,22 @@
+// Token patterns need the date library, which the first load leaves out: the chunk that every screen brings
+// provides them (see ./tokens), so a screen formats at once while launch carries none of the library.
+
+export interface TokenPatterns {
+  /** A value the date library reads (a Date, milliseconds, an ISO text) by a token pattern, in the phone's zone. */
+  formatValue(value: unknown, pattern: string): string;
+}
+
+let provided: TokenPatterns | undefined;
+
+export function provideTokenPatterns(patterns: TokenPatterns): void {
+  provided = patterns;
+}
+
+export function tokenPatterns(): TokenPatterns {
+  if (!provided) {
+    throw new Error(
+      "Token date patterns come with the toolkit's larger widgets: open the screen through openWhenLoaded",
+    );
+  }
+  return provided;
+}
