@@ -1,6 +1,10 @@
-// Unit tests see the names as the app does after its entry ran, with the toolkit's larger widgets loaded.
+// Unit tests see the names as the app does after its entry ran, with the toolkit's larger widgets and Util's
+// screen layers loaded.
+import { UTIL_SCREEN_LAYERS } from './core/util/screen-layers-chunk';
 import { registerAppNames } from './phone-app';
 import { TOOLKIT_WIDGETS } from './platform/chunks';
+// The native shell's device, which the app fetches inside the shell, is there for tests with the fake shell.
+import './platform/device/native';
 
 registerAppNames();
-await TOOLKIT_WIDGETS.load();
+await Promise.all([TOOLKIT_WIDGETS.load(), UTIL_SCREEN_LAYERS.load()]);

@@ -15,7 +15,7 @@ import type { ApiRequester } from '../api';
 import type { AppConfig } from '../core/config';
 import { MODULES } from '../core/modules';
 import { Agenda, type AgendaLoadCallback, type AgendaMenuEntry } from '../core/pending-services';
-import { getKeywordReq, keywordMatches } from '../core/util/texts';
+import { getKeywordReq, keywordMatches } from '../core/util/text-search';
 import { decodeJson } from '../api';
 import { groupByDay, groupNameOf, shiftedStart, type SessionRecord } from './session-days';
 import { sessionRow, type SessionRowSettings } from './rows';

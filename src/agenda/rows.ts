@@ -3,7 +3,7 @@
 import { StoreRecord, toText, type RecordData } from '../platform/store';
 import { html, type Markup } from '../platform/template';
 import type { AgendaConfig } from '../data/configuration-types';
-import { isEmptyText } from '../core/util/texts';
+import { isEmptyText } from '../core/util/text-search';
 
 export type RowVariant = 'main' | 'inner';
 

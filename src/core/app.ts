@@ -1,6 +1,6 @@
 // The application object of the app and its start, in the order the parts depend on each other:
 // environment, launch, the stored credentials, then the phone controllers (the start-up controller first).
-import { getDevice } from '../platform/device';
+import { getDevice, loadNativeDevice } from '../platform/device';
 import { Application, type ControllerSource } from '../platform/ui/application';
 import { APP_NAME, type VornWebAppNamespace } from './app-namespace';
 import { applyDeferredStyles, prepareHostPage } from './app-host-page';
@@ -34,7 +34,8 @@ export async function startVornWebApp(
   applyDeferredStyles();
   prepareHostPage();
   try {
-    await loadEnvironment({ url: options.environmentUrl });
+    // Inside the native shell its device comes as a chunk, fetched along with the environment file.
+    await Promise.all([loadEnvironment({ url: options.environmentUrl }), loadNativeDevice()]);
     const app = new Application({ name: APP_NAME, controllers });
     const { ns } = launch(app, options);
     await shellReady();

@@ -3,7 +3,9 @@
 // participant's profile) its `data-href` through the general opener without the viewer's data filled in,
 // a `system` element its `data-href` in the system browser, an `inappbrowser` element its address in the
 // in-app browser, any other link (a `system` link without a `data-href` too) through the general opener.
-import type { LinkOptions } from './util';
+import { openWhenLoaded } from '../platform/chunks';
+import type { LinkOptions, Util } from './util';
+import { UTIL_SCREEN_LAYERS } from './util/screen-layers-chunk';
 
 export interface LinkOpeners {
   dynamicURLOpen(address: string, options?: LinkOptions): void;
@@ -46,6 +48,17 @@ function route(event: Event, openers: LinkOpeners): void {
     const address = addressOf(element, 'href');
     if (address !== null) openers.openInAppBrowserWithHandle(address, () => undefined, true);
   } else routeLink(element, event, openers);
+}
+
+/** Util's openers, which come with its screen layers: a link tapped before any screen brought them waits for them. */
+export function utilLinkOpeners(util: Util): LinkOpeners {
+  const opening = (open: () => void) => openWhenLoaded({ chunks: [UTIL_SCREEN_LAYERS] }, open);
+  return {
+    dynamicURLOpen: (address, options) => opening(() => util.dynamicURLOpen(address, options)),
+    openInAppBrowserWithHandle: (address, continuation, exitFlag) =>
+      opening(() => util.openInAppBrowserWithHandle(address, continuation, exitFlag)),
+    openWithBrowser: (address) => opening(() => util.openWithBrowser(address)),
+  };
 }
 
 /** Installs the routing; the returned function removes it (the app keeps it for the whole page). */

@@ -2,7 +2,7 @@
 // creates the service singletons in their order, fixes the project path, publishes the page-wide
 // accessors and installs the routing of tapped links.
 import { createApiServices, type ApiServices } from '../api';
-import { configureChunks } from '../platform/chunks';
+import { bringWithEveryChunk, configureChunks } from '../platform/chunks';
 import { detectDevice, setDevice, type Device } from '../platform/device';
 import type { HttpTransport } from '../platform/http';
 import type { Application } from '../platform/ui/application';
@@ -19,7 +19,7 @@ import {
 } from './app-namespace';
 import { getEnvironment } from './environment';
 import { I18n, Lang } from './i18n';
-import { installLinkRules } from './launch-links';
+import { installLinkRules, utilLinkOpeners } from './launch-links';
 import { apiDeps, beaconDeps, chunkSettings, utilContext, utilServices } from './launch-wiring';
 import { createNamedStores } from './named-stores';
 import { publishConfig, publishTranslate } from './page-globals';
@@ -29,7 +29,8 @@ import { resolveProjectPath } from './project-path';
 import { Setting } from './setting';
 import { Store } from './store-facade';
 import { Util } from './util';
-import { installProfilePictureFallback } from './util/names';
+import { UTIL_SCREEN_LAYERS } from './util/screen-layers-chunk';
+import { installProfilePictureFallback } from './util/profile-icon';
 
 /** A page-analytics service, when the page loads one (the shipped page does not). */
 export interface PageAnalytics {
@@ -152,8 +153,10 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   window.$ajax = api.$ajax;
   window.$controller = (shortName) => app.getController(`${PHONE_CONTROLLER_PREFIX}${shortName}`);
   configureChunks(chunkSettings());
+  // Util's screen layers come with every screen's chunk.
+  bringWithEveryChunk(UTIL_SCREEN_LAYERS);
   // Thumbnails come as markup from many templates; one page listener swaps a failed picture for the icon.
   installProfilePictureFallback(document);
-  const removeLinkRules = installLinkRules(document, util);
+  const removeLinkRules = installLinkRules(document, utilLinkOpeners(util));
   return { ns, removeLinkRules };
 }

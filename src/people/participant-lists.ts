@@ -9,7 +9,7 @@ import {
   type Sorter,
 } from '../platform/store';
 import { hasRoleBit } from '../core/pending-services';
-import { keywordMatches } from '../core/util/texts';
+import { keywordMatches } from '../core/util/text-search';
 
 export type PersonFields = Readonly<RecordData>;
 

@@ -21,7 +21,7 @@ import {
   User,
   type ParticipantsContinuation,
 } from '../core/pending-services';
-import { getKeywordReq } from '../core/util/texts';
+import { getKeywordReq } from '../core/util/text-search';
 import {
   DEFAULT_SORT_DIRECTION,
   DEFAULT_SORT_FIELD,

@@ -12,7 +12,8 @@ export type {
 } from './services';
 export type { Continuation, ItemAccessor } from './layers/navigation';
 export type { LinkOptions, LinkType, ThemedColours, Viewkit, WebcompScreen } from './layers/links';
-export type { AfterLoginCallback } from './layers/notices';
+export type { AfterLoginCallback } from './layers/sign-in-hand-over';
+export type { PictureCallback } from './layers/picture-files';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
 export { orientationToApply, UPRIGHT } from './picture-orientation';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as names from './names';
+import { installProfilePictureFallback } from './profile-icon';
 import { createTestContext, type TestContext } from './test-context';
 
 describe('display names', () => {
@@ -58,7 +59,7 @@ describe('pictures and project texts', () => {
   });
 
   it('swaps a failed thumbnail picture for the profile icon', () => {
-    names.installProfilePictureFallback();
+    installProfilePictureFallback();
     const holder = document.createElement('div');
     holder.innerHTML = names.getUserProfilePicture({ UserPicture: 'missing.png' }).text;
     document.body.append(holder);

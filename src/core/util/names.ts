@@ -1,14 +1,12 @@
 // Display names, profile pictures, picture values, project texts and text labels.
 import { html, raw, type Markup } from '../../platform/template';
 import { projectSettings, textOf, type UtilContext } from './context';
+import { PROFILE_PICTURE_FALLBACK, profileIcon } from './profile-icon';
 
 type Person = Record<string, unknown> | null | undefined;
 
 export const SE_ASIA_TIME_ZONE = 'SE Asia Standard Time';
 export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
-export const PROFILE_ICON_CLASSES = 'iconic profile-menu-item';
-/** Marks thumbnails whose picture is replaced by the profile icon when it fails to load. */
-export const PROFILE_PICTURE_FALLBACK = 'data-profile-fallback';
 
 function isNamePart(value: unknown): boolean {
   if (value === null || value === undefined) return false;
@@ -34,10 +32,6 @@ export function getUserFullName(ctx: UtilContext, person: Person): string {
   return `${first}${separator}${last}`;
 }
 
-function profileIcon(): Markup {
-  return html`<span class="${PROFILE_ICON_CLASSES}"></span>`;
-}
-
 /** Thumbnail markup: the picture, else the Facebook picture, else the profile icon. */
 export function getUserProfilePicture(person: Person): Markup {
   const picture = textOf(person?.UserPicture);
@@ -50,27 +44,6 @@ export function getUserProfilePicture(person: Person): Markup {
     inner = html`<img src="${address}" alt="">`;
   }
   return html`<div class="thumb">${inner}</div>`;
-}
-
-let fallbackInstalled = false;
-
-/**
- * One capture listener for the whole page swaps a failed thumbnail picture for the profile icon,
- * so the markup needs no inline handler.
- */
-export function installProfilePictureFallback(doc: Document = document): void {
-  if (fallbackInstalled) return;
-  fallbackInstalled = true;
-  doc.addEventListener(
-    'error',
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLImageElement && target.hasAttribute(PROFILE_PICTURE_FALLBACK)) {
-        target.outerHTML = profileIcon().text;
-      }
-    },
-    true,
-  );
 }
 
 /** Bare Base64 picture data gets its data-URL head; file names, addresses and data URLs stay. */

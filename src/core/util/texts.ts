@@ -1,32 +1,10 @@
 // Small text, number and colour helpers that screen templates call from their markup.
 // They never throw: a missing value counts as empty.
 
+// The search and blank-value helpers live apart, so that the services of the first load take only them.
+export { escapeRegExp, getKeywordReq, isEmptyText, keywordMatches } from './text-search';
+
 type Maybe<T> = T | null | undefined;
-
-const EMPTY_VALUES = new Set<unknown>([null, undefined, 'null', '', false]);
-
-/** The text with every regular-expression character escaped, so it matches itself. */
-export function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
-
-/** Case-insensitive, global pattern of the typed words; each blank matches one white-space character. */
-export function getKeywordReq(text: Maybe<string>): RegExp {
-  return new RegExp(
-    String(text ?? '')
-      .split(' ')
-      .map(escapeRegExp)
-      .join('\\s'),
-    'gi',
-  );
-}
-
-/** Whether a `getKeywordReq` pattern occurs in the value; a global pattern's last position is not carried over. */
-export function keywordMatches(pattern: RegExp, value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  pattern.lastIndex = 0;
-  return pattern.test(String(value));
-}
 
 // The separators are required between runs (not optional) so the pattern cannot backtrack without end
 // on long input; it accepts exactly the same addresses.
@@ -96,10 +74,6 @@ export function handleMarkdown(text: Maybe<string>): string {
 
 export function joinWith(separator: string, ...parts: unknown[]): string {
   return parts.filter((part) => part !== null && part !== undefined && part !== '').join(separator);
-}
-
-export function isEmptyText(value: unknown): boolean {
-  return EMPTY_VALUES.has(value);
 }
 
 export function getEmptyItems(list: Maybe<readonly unknown[]>, text?: string): string {

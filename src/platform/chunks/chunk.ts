@@ -36,6 +36,7 @@ const chunkByWidget = new Map<string, Chunk>();
 const chunkByTag = new Map<string, Chunk>();
 const chunkByController = new Map<string, Chunk>();
 const registered = new Set<Chunk>();
+const broughtByEveryChunk: Chunk[] = [];
 
 function mismatch(chunk: string, kind: string, declared: readonly string[], given: object | undefined): string[] {
   const delivered = Object.keys(given ?? {});
@@ -67,7 +68,8 @@ export class Chunk {
   /** Chunks that must be in the page before this one's names work. */
   requirements(): readonly Chunk[] {
     const own = this.declaration.requires ?? [];
-    return this === TOOLKIT_WIDGETS || own.includes(TOOLKIT_WIDGETS) ? own : [TOOLKIT_WIDGETS, ...own];
+    if (this === TOOLKIT_WIDGETS || broughtByEveryChunk.includes(this)) return own;
+    return [...new Set([TOOLKIT_WIDGETS, ...broughtByEveryChunk, ...own])];
   }
 
   /** The application names a controller that this chunk brings; the listener gets the exports once loaded. */
@@ -163,6 +165,15 @@ export function registerChunks(chunks: readonly Chunk[]): void {
       chunkByTag.set(tag, chunk);
     }
   }
+}
+
+/**
+ * Has every chunk (but the toolkit's widgets) bring this one along: code that any screen may call at once
+ * and the first load leaves out. Registers it too.
+ */
+export function bringWithEveryChunk(chunk: Chunk): void {
+  if (!broughtByEveryChunk.includes(chunk)) broughtByEveryChunk.push(chunk);
+  registerChunks([chunk]);
 }
 
 /** Every registered chunk, in the order of registration. */

@@ -6,6 +6,7 @@
 export {
   Chunk,
   TOOLKIT_WIDGETS,
+  bringWithEveryChunk,
   defineChunk,
   registerChunks,
   registeredChunks,

@@ -3,11 +3,12 @@
 import { createMaskElement } from '../ui/mask';
 import { chunkOfController, chunkOfWebcomp, chunkOfWidget, registeredChunks, type Chunk } from './chunk';
 
-/** What an opening needs: controllers by short name, widget names and component tags. */
+/** What an opening needs: controllers by short name, widget names, component tags, or chunks themselves. */
 export interface ChunkNeeds {
   controllers?: readonly string[];
   widgets?: readonly string[];
   webcomps?: readonly string[];
+  chunks?: readonly Chunk[];
 }
 
 export interface ChunkSettings {
@@ -33,6 +34,7 @@ export function chunksFor(needs: ChunkNeeds): Chunk[] {
     ...(needs.controllers ?? []).map((name) => chunkOfController(settings.controllerName(name))),
     ...(needs.widgets ?? []).map(chunkOfWidget),
     ...(needs.webcomps ?? []).map(chunkOfWebcomp),
+    ...(needs.chunks ?? []),
   ];
   return [...new Set(chunks)].filter((chunk): chunk is Chunk => chunk !== undefined && !chunk.isLoaded());
 }

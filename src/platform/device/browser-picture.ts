@@ -1,22 +1,6 @@
-// The camera plug-in's job done with a file input: pick a picture and return it as Base64 JPEG.
+// The camera plug-in's job once a picture file is picked: read it and return it as Base64 JPEG (a chunk of its own,
+// fetched once a picture is taken).
 import type { PictureOptions } from './types';
-
-/** Lets the user pick a picture file; `capture` asks phones to open the camera directly. */
-export function pickPictureFile(source: PictureOptions['source'], doc: Document = document): Promise<File> {
-  return new Promise((resolve, reject) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (file) resolve(file);
-      else reject(new Error('No picture was chosen'));
-    });
-    input.addEventListener('cancel', () => reject(new Error('No picture was chosen')));
-    input.click();
-  });
-}
 
 export function readFileAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

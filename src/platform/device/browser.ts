@@ -1,6 +1,6 @@
 // Device for a plain browser page: new windows stand in for the browsers, a file input for the camera,
 // downloads for the contact and gallery plug-ins; everything else reports that it needs the shell.
-import { pickPictureFile, toJpegBase64 } from './browser-picture';
+import { pickPictureFile } from './picture-file-pick';
 import { DeviceUnsupportedError, type BrowserHandle, type Device, type Unsubscribe } from './types';
 
 // Long enough for the browser to start the download before the object address goes.
@@ -76,7 +76,9 @@ export function createBrowserDevice(open: WindowOpener = window.open.bind(window
     },
     camera: {
       async getPicture(options) {
-        return toJpegBase64(await pickPictureFile(options.source), options);
+        const file = await pickPictureFile(options.source);
+        const { toJpegBase64 } = await import('./browser-picture');
+        return toJpegBase64(file, options);
       },
     },
     gallery: {

@@ -1,5 +1,6 @@
 // Device backed by the native shell's page object and its plug-ins.
 import type { NatshellBridge, NatshellBrowserEventData, NatshellBrowserWindow, NatshellEvent } from './bridge';
+import { provideNativeDevice } from './index';
 import {
   DeviceUnsupportedError,
   type BrowserEvent,
@@ -171,3 +172,5 @@ export function createNativeDevice(bridge: NatshellBridge): Device {
     },
   };
 }
+
+provideNativeDevice(createNativeDevice);

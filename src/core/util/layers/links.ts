@@ -66,7 +66,7 @@ export interface WebcompScreen extends Viewkit {
 type Continuation = (() => unknown) | null | undefined;
 
 export class UtilLinks extends UtilNavigation {
-  private nfcListening = false;
+  declare private nfcListening: boolean | undefined;
 
   private allowed(address: unknown): boolean {
     return allowAddress(address, (...line) => this.services.log(...line));
@@ -128,10 +128,10 @@ export class UtilLinks extends UtilNavigation {
     });
   }
 
-  getParamsFromURL = addresses.getParamsFromURL;
-  getHashUrl = addresses.getHashUrl;
-  extendHttp = addresses.extendHttp;
-  getParameterByName = addresses.getParameterByName;
+  declare getParamsFromURL: typeof addresses.getParamsFromURL;
+  declare getHashUrl: typeof addresses.getHashUrl;
+  declare extendHttp: typeof addresses.extendHttp;
+  declare getParameterByName: typeof addresses.getParameterByName;
 
   /** Fills the user placeholders of an address; the values go in as they are. */
   getInjectedUserTemplate(text: string): string {
@@ -408,3 +408,11 @@ export class UtilLinks extends UtilNavigation {
     set(links.filter((link) => link.rel === 'apple-touch-startup-image').pop(), startupPicture);
   }
 }
+
+// On the prototype, not on each instance: Util takes these layers' methods from their prototypes.
+Object.assign(UtilLinks.prototype, {
+  getParamsFromURL: addresses.getParamsFromURL,
+  getHashUrl: addresses.getHashUrl,
+  extendHttp: addresses.extendHttp,
+  getParameterByName: addresses.getParameterByName,
+});

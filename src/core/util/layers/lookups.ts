@@ -3,7 +3,7 @@ import { getClassDefaultModuleIconById, showsEvaluation } from '../../config';
 import * as modules from '../../modules';
 import { projectSettings, textOf } from '../context';
 import type { Component } from '../services';
-import { UtilNotices } from './notices';
+import { UtilPictureFiles } from './picture-files';
 
 type Fields = Record<string, unknown>;
 
@@ -32,8 +32,10 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-export class UtilLookups extends UtilNotices {
-  readonly MODULES = modules.MODULES;
+export class UtilLookups extends UtilPictureFiles {
+  get MODULES(): typeof modules.MODULES {
+    return modules.MODULES;
+  }
 
   /** The first record of the module list whose `ModuleName` is exactly the name. */
   getModuleData(name: string): Fields | null {
@@ -84,11 +86,11 @@ export class UtilLookups extends UtilNotices {
     return getClassDefaultModuleIconById(this.ctx.config(), Number(id));
   }
 
-  getModuleNameById = modules.getModuleNameById;
-  getModuleIdByName = modules.getModuleIdByName;
-  getInfoIDByNumber = modules.getInfoIDByNumber;
-  getInfoNumberByID = modules.getInfoNumberByID;
-  isModuleInfo = modules.isModuleInfo;
+  declare getModuleNameById: typeof modules.getModuleNameById;
+  declare getModuleIdByName: typeof modules.getModuleIdByName;
+  declare getInfoIDByNumber: typeof modules.getInfoIDByNumber;
+  declare getInfoNumberByID: typeof modules.getInfoNumberByID;
+  declare isModuleInfo: typeof modules.isModuleInfo;
 
   isNotAllowModule(record: { ModuleID?: unknown }): boolean {
     return !MENU_LISTED_APART.includes(Number(record.ModuleID));
@@ -128,3 +130,12 @@ export class UtilLookups extends UtilNotices {
     return map;
   }
 }
+
+// On the prototype, not on each instance: Util takes these layers' methods from their prototypes.
+Object.assign(UtilLookups.prototype, {
+  getModuleNameById: modules.getModuleNameById,
+  getModuleIdByName: modules.getModuleIdByName,
+  getInfoIDByNumber: modules.getInfoIDByNumber,
+  getInfoNumberByID: modules.getInfoNumberByID,
+  isModuleInfo: modules.isModuleInfo,
+});

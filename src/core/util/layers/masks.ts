@@ -1,14 +1,14 @@
 // Util's loading masks: the whole-screen mask, masks of one container and of a loading inline frame.
 import type { MaskOptions } from '../../../platform/ui/mask';
 import type { Component } from '../services';
-import { UtilLookups } from './lookups';
+import { UtilNotices } from './notices';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 export const IFRAME_BIND_DELAY_MS = 5;
 const LOADING_TEXT = 'Loading';
 const FLAT_MASK = 'flat';
 
-export class UtilMasks extends UtilLookups {
+export class UtilMasks extends UtilNotices {
   private readonly iframeLoadHandlers = new WeakMap<HTMLIFrameElement, () => void>();
 
   private maskClass(cls?: string): string | undefined {

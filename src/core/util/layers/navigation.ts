@@ -1,11 +1,9 @@
-// Util's navigation of the shell's centre panel and of the whole screen, popup closing, the page body's
-// project classes and the sponsor banner.
+// Util's navigation of the shell's centre panel and of the whole screen, popup closing and the sponsor banner.
 import { ANIMATE_BACK } from '../../animate';
 import { getWidgetClass } from '../../../platform/ui/registry';
 import type { Direction, TransitionType } from '../../../platform/ui/transitions';
-import { textOf } from '../context';
 import type { Component, Container, StartScreenSlide } from '../services';
-import { UtilMasks } from './masks';
+import { UtilLookups } from './lookups';
 
 export const PRUNE_DELAY_MS = 10;
 /** Whole-screen switches take the card slide's time plus this. */
@@ -17,7 +15,6 @@ const SHELL_ROOT = 'phonemainwrappercontainer';
 const START_SCREEN_CARD = 'phonemaincontainer';
 const SPONSOR_BANNER = 'phonesponsor';
 const OVERLAY_CLASS = 'menu-active';
-const PROJECT_CLASS = /project[-_]/i;
 
 type Scope = unknown;
 export type Continuation = ((...args: unknown[]) => unknown) | null | undefined;
@@ -38,7 +35,7 @@ function isCard(item: Component): boolean {
   return !item.config.docked && !item.config.floating;
 }
 
-export class UtilNavigation extends UtilMasks {
+export class UtilNavigation extends UtilLookups {
   // Centre panel
 
   private slideSpeed(): number {
@@ -282,23 +279,6 @@ export class UtilNavigation extends UtilMasks {
         }, CHOOSE_PROJECT_DESTROY_DELAY_MS);
       }),
     );
-  }
-
-  setWrapperClass(_template: unknown, projectId: unknown, projectPath: unknown): void {
-    const body = document.body.classList;
-    for (const cls of [...body]) if (PROJECT_CLASS.test(cls)) body.remove(cls);
-    // A class name cannot hold blanks; a path with one gets no skin class rather than breaking the page.
-    const add = (cls: string) => {
-      if (!/\s/.test(cls)) body.add(cls);
-    };
-    add('one-col-wrapper');
-    add(`project_${textOf(projectId)}`);
-    add(`project-${textOf(projectPath)}`);
-    if (this.ctx.config().isTESK) {
-      const setting = this.ctx.setting();
-      add(`project_${setting.mainProjectId}`);
-      add(`project-${setting.mainProjectPath}`);
-    }
   }
 
   /** Moves the one sponsor banner into the container; an app built without the banner view shows none. */

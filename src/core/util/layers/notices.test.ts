@@ -4,7 +4,8 @@ import { TestLeaf, freshPage, widget } from '../../../platform/ui/test-support';
 import { jpegWithOrientation, PNG_HEAD, toBase64 } from '../exif-fixture';
 import { createFakeUtilServices, type FakeUtilServices } from '../fake-util-services';
 import { createTestContext, type TestContext } from '../test-context';
-import { MESSAGE_BADGE, OFFLINE_BANNER_DELAY_MS, OFFLINE_BANNER_ID, UtilNotices } from './notices';
+import { Util } from '../util';
+import { MESSAGE_BADGE, OFFLINE_BANNER_DELAY_MS, OFFLINE_BANNER_ID } from './notices';
 
 vi.mock('../../../platform/device/browser-picture', async (original) => ({
   ...(await original<typeof import('../../../platform/device/browser-picture')>()),
@@ -23,13 +24,13 @@ widget('chatnotification', ChatBadge);
 
 let ctx: TestContext;
 let services: FakeUtilServices;
-let util: UtilNotices;
+let util: Util;
 
 beforeEach(() => {
   freshPage();
   ctx = createTestContext();
   services = createFakeUtilServices('android');
-  util = new UtilNotices(ctx, services);
+  util = new Util(ctx, services);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,15 +1,9 @@
-// Util's floating new-message badges, the login hand-over, pictures, the offline banner and the cookie test.
-import { base64ToArrayBuffer } from '../../../platform/base64';
+// Util's floating new-message badges, the offline banner and the cookie test.
 import type { Unsubscribe } from '../../../platform/device';
 import { html } from '../../../platform/template';
 import { bounce } from '../../../platform/ui/effects';
-import { ownProfile } from '../context';
-import { UPRIGHT } from '../picture-orientation';
 import type { Component } from '../services';
 import { UtilTexts } from './texts';
-
-/** The picture helpers bring exifr: fetched when a picture is first read, never in the first load. */
-const loadPictures = () => import('../pictures');
 
 export const OFFLINE_BANNER_DELAY_MS = 50;
 export const OFFLINE_BANNER_ID = 'no-internet-alert';
@@ -21,18 +15,7 @@ const MESSAGE_BADGE_BUTTON = 'alert-message-notification-btn';
 // The chat feature has no screens here, so nothing raises a chat badge; sign-in and project changes still clear them.
 const CHAT_BADGE = 'chatnotification';
 
-export type AfterLoginCallback = (data?: unknown) => unknown;
-/** Gets the PNG data URL, or null with the reason when the picture could not be read, loaded or drawn. */
-export type PictureCallback = (dataUrl: string | null, failure?: Error) => void;
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 export class UtilNotices extends UtilTexts {
-  afterLoginCallback: AfterLoginCallback | null = null;
-  afterLoginCallbackData: unknown = null;
-  cancelLoginCallback: AfterLoginCallback | null = null;
   isOffline = false;
   private offlineBannerTimer: ReturnType<typeof setTimeout> | undefined;
   private offlineBanner: Component | null = null;
@@ -107,116 +90,6 @@ export class UtilNotices extends UtilTexts {
 
   destroyAlertChatNotification(): void {
     for (const badge of this.services.queryAll(CHAT_BADGE)) badge.destroy();
-  }
-
-  // Login hand-over
-
-  setAfterLoginCallback(callback: AfterLoginCallback | null, data?: unknown): void {
-    this.afterLoginCallback = callback;
-    this.afterLoginCallbackData = data;
-  }
-
-  getAfterLoginCallback(): AfterLoginCallback | null {
-    return this.afterLoginCallback;
-  }
-
-  getAfterLoginCallbackData(): unknown {
-    return this.afterLoginCallbackData;
-  }
-
-  resetAfterLoginCallback(): void {
-    this.afterLoginCallback = null;
-    this.afterLoginCallbackData = null;
-  }
-
-  setCancelLoginCallback(callback: AfterLoginCallback | null): void {
-    this.cancelLoginCallback = callback;
-  }
-
-  getCancelLoginCallback(): AfterLoginCallback | null {
-    return this.cancelLoginCallback;
-  }
-
-  resetCancelLoginCallback(): void {
-    this.cancelLoginCallback = null;
-  }
-
-  /** Whether the signed-in user's profile has every field the first-login form asks for. */
-  didPreFormLogin(): boolean {
-    const fields = this.ctx.config().formFirstTimeLogin?.fields ?? [];
-    if (fields.length === 0) return true;
-    const profile = ownProfile(this.ctx);
-    if (!profile) return false;
-    return fields.every(
-      (field) =>
-        String(profile[field] ?? '')
-          .replace('http://', '')
-          .trim() !== '',
-    );
-  }
-
-  makeBaseAuth(username?: string | null, password?: string | null): string {
-    return this.services.app.makeBaseAuth(username, password);
-  }
-
-  getBasicAuth(): Record<string, string> {
-    return this.services.app.getBasicAuth();
-  }
-
-  clearNewUser(userId: number): void {
-    const app = this.services.app;
-    app.clearUserDataStore(userId);
-    app.clearUserMessage();
-    app.clearUserShoppingCart();
-    app.clearMyAgenda();
-  }
-
-  // Pictures
-
-  /** Gives the callback the file's Exif orientation, 1 when it has none (or the reader cannot be loaded). */
-  getImageFileOrientation(file: Blob, callback: (orientation: number) => void): void {
-    loadPictures()
-      .then((pictures) => pictures.readOrientation(file))
-      .then(
-        (orientation) => callback(orientation ?? UPRIGHT),
-        () => callback(UPRIGHT),
-      );
-  }
-
-  /** Draws the picture file upright, at most 800 wide, on the canvas of that id; see `PictureCallback`. */
-  rotateImageFile(file: Blob, orientation: number, canvasId: string, callback: PictureCallback): void {
-    const canvas = document.getElementById(canvasId);
-    if (!(canvas instanceof HTMLCanvasElement)) {
-      callback(null, new Error(`No canvas with the id "${canvasId}" to draw the picture on`));
-      return;
-    }
-    loadPictures()
-      .then((pictures) => pictures.turnPictureFile(file, orientation, canvas))
-      .then(
-        (dataUrl) => callback(dataUrl),
-        (error: unknown) => callback(null, asError(error)),
-      );
-  }
-
-  /** The Exif tags of a Base64 picture (raw values: `Orientation` is its number); undefined without Exif. */
-  async getEXIF(base64: string): Promise<Record<string, unknown> | undefined> {
-    try {
-      const pictures = await loadPictures();
-      return await pictures.readExifTags(base64ToArrayBuffer(base64));
-    } catch {
-      // Not Base64, or a picture format without Exif.
-      return undefined;
-    }
-  }
-
-  /** The Exif orientation of a Base64 picture, or false when it has none. */
-  async getEXITOrientation(base64: string): Promise<number | false> {
-    const tags = await this.getEXIF(base64);
-    return typeof tags?.Orientation === 'number' ? tags.Orientation : false;
-  }
-
-  base64ToArrayBuffer(text: string): ArrayBuffer {
-    return base64ToArrayBuffer(text);
   }
 
   // Network state
