@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 // Token patterns come with the date library's module, as in the chunks of screens.
 import '../../platform/date/tokens';
 import * as dates from './dates';
+import * as screenDates from './screen-dates';
 import { createTestContext, type TestContext } from './test-context';
 
 // Node honours a change of TZ at run time, so every case runs under each of these zones.
@@ -40,7 +41,7 @@ describe.each(ZONES)('server dates on a phone in %s', (zone) => {
     const shifted = dates.serverWallTime('/Date(1719842400000+0200)/');
     const local = new Date(shifted);
     expect([local.getHours(), local.getMinutes(), local.getDate()]).toEqual([16, 0, 1]);
-    expect(dates.getDateObjFromStr('/Date(1719842400000+0200)/').getTime()).toBe(shifted);
+    expect(screenDates.getDateObjFromStr('/Date(1719842400000+0200)/').getTime()).toBe(shifted);
   });
 
   it('uses the configured time format before the dictionary one', () => {
@@ -95,13 +96,13 @@ describe.each(ZONES)('relative times on a phone in %s', (zone) => {
 
   it('tells a past time as its hour, "Yesterday" or its date', () => {
     const thisYear = new Date(now).getFullYear();
-    expect(dates.getPassedDate(ctx, now - 30 * hour)).toBe('Yesterday');
-    expect(dates.getPassedDate(ctx, new Date(thisYear, 2, 1, 12).getTime())).toBe('01/03');
-    expect(dates.getPassedDate(ctx, new Date(thisYear - 1, 2, 1, 12).getTime())).toBe(`01/03/${thisYear - 1}`);
+    expect(screenDates.getPassedDate(ctx, now - 30 * hour)).toBe('Yesterday');
+    expect(screenDates.getPassedDate(ctx, new Date(thisYear, 2, 1, 12).getTime())).toBe('01/03');
+    expect(screenDates.getPassedDate(ctx, new Date(thisYear - 1, 2, 1, 12).getTime())).toBe(`01/03/${thisYear - 1}`);
     const recent = now - 2 * hour;
     ctx.stores.settings = [{ TimeZoneID: 'W. Europe Standard Time' }];
     const local = new Date(recent);
-    expect(dates.getPassedDate(ctx, recent)).toBe(
+    expect(screenDates.getPassedDate(ctx, recent)).toBe(
       `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`,
     );
   });
@@ -110,8 +111,8 @@ describe.each(ZONES)('relative times on a phone in %s', (zone) => {
 describe('display dates by library tokens', () => {
   it('formats server texts and other dates in the phone zone', () => {
     process.env.TZ = 'UTC';
-    expect(dates.getDisplayDateTime('/Date(1719842400000+0200)/', 'DD MMM hh:mm a')).toBe('01 Jul 02:00 pm');
-    expect(dates.getDisplayDateTime('2024-07-01T14:00:00Z', 'DD')).toBe('01');
-    expect(dates.getDisplayDateTime('not a date', 'DD')).toBe('');
+    expect(screenDates.getDisplayDateTime('/Date(1719842400000+0200)/', 'DD MMM hh:mm a')).toBe('01 Jul 02:00 pm');
+    expect(screenDates.getDisplayDateTime('2024-07-01T14:00:00Z', 'DD')).toBe('01');
+    expect(screenDates.getDisplayDateTime('not a date', 'DD')).toBe('');
   });
 });

@@ -1,22 +1,19 @@
 // Server date texts and the date and time forms of the lists and detail pages.
 // A server date "/Date(ms+hhmm)/" is shown as the wall time of its own offset, whatever the phone's zone.
 import { formatLetterPattern as formatLetters } from '../../platform/date/letters';
-import { tokenPatterns } from '../../platform/date/provided-tokens';
-import { projectSettings, type UtilContext } from './context';
+import type { UtilContext } from './context';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
-const SERVER_DATE_HEAD = '/Date(';
+export const SERVER_DATE_HEAD = '/Date(';
 const SERVER_DATE_TAIL = ')/';
 const MILLISECONDS = /^-?\d+/;
 const OFFSET = /([+-])(\d{2})(\d{2})$/;
 
 export const DEFAULT_DATE_FORMAT = 'd M Y';
 export const WITH_TIME_FORMAT = ' (H:i:s)';
-/** Time zones whose recent times show on the 24-hour clock. */
-const TWENTY_FOUR_HOUR_ZONES = ['W. Europe Standard Time', 'SE Asia Standard Time'];
 
 export type TimeValue = Date | number;
 
@@ -59,10 +56,6 @@ export function serverWallTime(text: string | null | undefined): number {
   return toOriginalTime(getDateObj(text), innerText(String(text)));
 }
 
-export function getDateObjFromStr(text: string): Date {
-  return new Date(serverWallTime(text));
-}
-
 function formatWallTime(text: string | null | undefined, pattern: string): string {
   const ms = serverWallTime(text);
   return Number.isNaN(ms) ? '' : formatLetters(ms, pattern);
@@ -82,23 +75,6 @@ export function getTime(ctx: UtilContext, text: string | null | undefined): stri
   } catch {
     return '';
   }
-}
-
-/** When a past time was: its time of day within a day, "Yesterday" within two, else its date. */
-export function getPassedDate(ctx: UtilContext, time: TimeValue): string {
-  const ms = Number(time);
-  if (Number.isNaN(ms)) return '';
-  const hours = Math.floor((Date.now() - ms) / HOUR_MS);
-  if (hours < 24) {
-    const zone = String(projectSettings(ctx)?.TimeZoneID ?? '');
-    return formatLetters(ms, TWENTY_FOUR_HOUR_ZONES.includes(zone) ? 'H:i' : 'g:i a');
-  }
-  if (hours < 48) return 'Yesterday';
-  return formatLetters(ms, new Date(ms).getFullYear() === new Date().getFullYear() ? 'd/m' : 'd/m/Y');
-}
-
-export function getPassedDateFromStr(ctx: UtilContext, text: string): string {
-  return getPassedDate(ctx, getDateObj(text));
 }
 
 type Unit = 'MINUTE' | 'DAY' | 'WEEK' | 'MONTH' | 'YEAR' | 'HOUR';
@@ -156,10 +132,4 @@ export function getAgoTime(ctx: UtilContext, time: TimeValue): string {
   if (months < 1) return ago(calendarUnits(now, then, WEEK_MS), 'WEEK');
   const years = wholeUnits(monthsApart(now, then) / 12);
   return years < 1 ? ago(months, 'MONTH') : ago(years, 'YEAR');
-}
-
-/** A date in the phone's zone by a pattern of the date library's tokens ("DD", "MMM", "hh:mm a"). */
-export function getDisplayDateTime(value: unknown, pattern: string): string {
-  const source = typeof value === 'string' && value.startsWith(SERVER_DATE_HEAD) ? getDateObj(value) : value;
-  return tokenPatterns().formatValue(source, pattern);
 }

@@ -3,6 +3,7 @@
 import type { Markup } from '../../../platform/template';
 import type { TimeValue } from '../dates';
 import * as dates from '../dates';
+import * as screenDates from '../screen-dates';
 import * as names from '../names';
 import * as texts from '../texts';
 import { UtilPageClasses } from './page-classes';
@@ -14,16 +15,16 @@ export class UtilScreenTexts extends UtilPageClasses {
     return dates.toOriginalTime(time, inner);
   }
   getDateObjFromStr(text: string): Date {
-    return dates.getDateObjFromStr(text);
+    return screenDates.getDateObjFromStr(text);
   }
   getDateObj(text: string): Date {
     return dates.getDateObj(text);
   }
   getPassedDate(time: TimeValue): string {
-    return dates.getPassedDate(this.ctx, time);
+    return screenDates.getPassedDate(this.ctx, time);
   }
   getPassedDateFromStr(text: string): string {
-    return dates.getPassedDateFromStr(this.ctx, text);
+    return screenDates.getPassedDateFromStr(this.ctx, text);
   }
   getMinuteUnitText(count: number): string {
     return dates.unitText(this.ctx, 'MINUTE', count);
@@ -41,7 +42,7 @@ export class UtilScreenTexts extends UtilPageClasses {
     return dates.unitText(this.ctx, 'YEAR', count);
   }
   getDisplayDateTime(value: unknown, pattern: string): string {
-    return dates.getDisplayDateTime(value, pattern);
+    return screenDates.getDisplayDateTime(value, pattern);
   }
   getUserFullName(person: Person): string {
     return names.getUserFullName(this.ctx, person);
