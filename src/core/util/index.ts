@@ -14,6 +14,7 @@ export type { Continuation, ItemAccessor } from './layers/navigation';
 export type { LinkOptions, LinkType, ThemedColours, Viewkit, WebcompScreen } from './layers/links';
 export type { AfterLoginCallback } from './layers/sign-in-hand-over';
 export type { PictureCallback } from './layers/picture-files';
+export type { EditionScreen } from './layers/edition';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
 export { orientationToApply, UPRIGHT } from './picture-orientation';

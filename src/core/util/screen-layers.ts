@@ -1,4 +1,5 @@
 // The module of the chunk "util-screens": Util's layers that only screens call, put on Util's prototype.
+import { UtilEdition } from './layers/edition';
 import { UtilLinks } from './layers/links';
 import { UtilLookups } from './layers/lookups';
 import { UtilNavigation } from './layers/navigation';
@@ -15,6 +16,7 @@ export const SCREEN_LAYERS = [
   UtilLookups,
   UtilNavigation,
   UtilLinks,
+  UtilEdition,
 ];
 
 /** Gives every Util, made before or after, the methods of the screens' layers. */
