@@ -50,5 +50,22 @@ export function customers(projectPlans: ProjectPlan[]): Customer[] {
         BackgroundImage: storageAddress(`images/themes/norvik-splash.svg`),
       },
     },
+    {
+      CustomerID: 700,
+      CustomerName: 'Tesk Partners',
+      projects: byCustomer(700).map(customerEntry),
+      introPage: {
+        BackgroundColor: '3d5a80',
+        ConnectedtoCustomerID: 700,
+        ContentColor: 'ffffff',
+        CustomerID: 700,
+        IntroPageID: 70,
+        IntroText: '<p>The meetings of Tesk Partners.</p>',
+        IntroTopic: 'Tesk Partners',
+        StartProjectID: 1020,
+        TemplateID: 1,
+        introLinks: [{ ContentType: 2, Topic: 'Choose event', Content: '' }],
+      },
+    },
   ];
 }

@@ -162,6 +162,46 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       firstDayMs: utc(2018, 11, 20),
       location: 'Copenhagen',
     },
+    // The multi-event edition's customer (its demo configuration switches the edition on): a main project
+    // that holds the sign-in and the event list, and two events.
+    {
+      ...small,
+      id: 1020,
+      path: 'tesk-partners',
+      name: 'Tesk Partners',
+      customerId: 700,
+      colour: '3d5a80',
+      isMulti: true,
+      firstDayMs: utc(2019, 3, 1),
+      days: 1,
+      sessions: 1,
+      participants: 4,
+      location: 'Gothenburg',
+    },
+    {
+      ...small,
+      id: 1021,
+      path: 'tesk-spring-2019',
+      name: 'Tesk Spring Meeting 2019',
+      customerId: 700,
+      colour: '98c1d9',
+      isMulti: true,
+      parentProjectId: 1020,
+      firstDayMs: utc(2019, 4, 9),
+      location: 'Gothenburg',
+    },
+    {
+      ...small,
+      id: 1022,
+      path: 'tesk-autumn-2019',
+      name: 'Tesk Autumn Meeting 2019',
+      customerId: 700,
+      colour: 'ee6c4d',
+      isMulti: true,
+      parentProjectId: 1020,
+      firstDayMs: utc(2019, 10, 15),
+      location: 'Malmö',
+    },
   ];
 }
 

@@ -13,6 +13,8 @@ const additions: BuildAdditions = {
       startscreen: { webcomp: '' },
       info: { custom: { 5: { event: 'evaluation', options: { agendaId: 1003001 } } } },
     },
+    // The multi-event edition: one sign-in for the customer's main project, then its events in tabs.
+    'tesk-partners': { isTESK: true, multi: { auth: 'custom-auth-tesk', more: 'tesk-more-menu' } },
     // The food cart as the start screen's content (nothing in the shipped menu opens it).
     'zt-live-2018': { startscreen: { webcomp: '', customXType: 'startscreen-custom-view' } },
     // Documents open in the system browser.
