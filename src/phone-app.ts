@@ -8,9 +8,11 @@ import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
 import { eventEditionChunk } from './resources/scripts/views/general/event-edition';
+import { teskWebcompsChunk } from './resources/scripts/views/general/tesk';
 import { PROFILE_CONTROLLER, signinChunk } from './signin';
 import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
 import { Main } from './shell/startup/main';
+import { teskChunk } from './shell/tesk';
 
 /**
  * The phone controllers by full class name ("VornWebApp.controller.phone." and the short name), created in
@@ -43,6 +45,8 @@ export const FEATURE_CHUNKS: readonly Chunk[] = [
   signinChunk,
   generalWebcompsChunk,
   eventEditionChunk,
+  teskChunk,
+  teskWebcompsChunk,
   networkChunk,
   agendaChunk,
   peopleChunk,

@@ -2,6 +2,7 @@
 import { appSingleton } from '../../core/running-app';
 import type { ControlMap } from '../../platform/ui/controller';
 import { SEND_EVALUATION_BUTTON, submitCustomEvaluation } from '../custom/evaluation-form';
+import { enterEditionEvent } from '../tesk/event-entry';
 import { FOOD_CART_CONTROL, FOOD_CART_REFS, StartScreenFoodCart } from '../food-cart/food-cart';
 
 /** The shell's views as the controller finds them; each gives a getter `get` + the name. */
@@ -59,6 +60,11 @@ export const START_SCREEN_CONTROL: Readonly<ControlMap> = Object.freeze({
 export class StartScreen extends StartScreenFoodCart {
   override refs = { ...START_SCREEN_REFS, ...FOOD_CART_REFS };
   override control = { ...START_SCREEN_CONTROL, ...FOOD_CART_CONTROL };
+
+  /** The multi-event edition's entry into the current event, in place of the shell build. */
+  initTESKEvent(): void {
+    void enterEditionEvent();
+  }
 
   /** The custom evaluation form's Send: its answers go to the agenda service as the open session's evaluation. */
   onCustomEvaluationSubmit(): void {

@@ -94,6 +94,12 @@ export class Main extends ShellController {
     else this.afterShellReady();
   }
 
+  /** The multi-event edition's start-up, in place of the normal one; its code comes when it is needed. */
+  reCode(): void {
+    this.removeLoadingIndicator();
+    void import('../tesk/edition-start').then(({ startEdition }) => startEdition());
+  }
+
   private afterShellReady(): void {
     if (window.$config?.isTESK) callController('Main', 'reCode');
     else this.checkDevice();

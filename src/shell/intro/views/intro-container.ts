@@ -1,5 +1,9 @@
-// The intro screen: the customer's topic and text over the page, and the link menu at the bottom.
+// The intro screen: the customer's topic and text over the page, and the link menu at the bottom; in the
+// multi-event edition, the customer's event list under a bar with the sign-out button.
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
+import { editionSignOut } from '../../tesk/sign-out';
+
+const EVENT_LIST_FLEX = 7;
 
 export const INTRO_CONTAINER = 'phoneintrocontainer';
 
@@ -13,6 +17,26 @@ export class IntroContainer extends Container {
   declare readonly config: IntroContainerConfig;
 
   protected override initialize(): void {
+    if (window.$config?.isTESK) {
+      this.config.items = [
+        {
+          xtype: 'toolbar',
+          cls: 'tesk-toolbar-project-list',
+          items: [
+            {
+              xtype: 'button',
+              docked: 'right',
+              cls: 'tesk-sign-out',
+              iconCls: 'fas fa-sign-out-alt',
+              handler: () => editionSignOut('right'),
+            },
+          ],
+        },
+        { xtype: 'custom-webcomp', component: 'tesk-project-list', flex: EVENT_LIST_FLEX },
+      ];
+      super.initialize();
+      return;
+    }
     const intro = this.config.intro ?? null;
     this.config.items = [
       { xtype: 'phoneintrotopcontainer', flex: 3 },

@@ -37,7 +37,7 @@ function offsetMinutes(text: string): number {
 }
 
 /** A server date as the wall time of its own offset (as the shell shows it), or "" for no usable time. */
-function formatServerDate(text: unknown, pattern: string): string {
+export function formatServerDate(text: unknown, pattern: string): string {
   const milliseconds = getTimestampFromDateString(text);
   if (milliseconds === false || !milliseconds || Number.isNaN(milliseconds)) return '';
   return formatTokenPattern(milliseconds, pattern, fixedOffset(offsetMinutes(String(text))));
