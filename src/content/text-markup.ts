@@ -8,10 +8,3 @@ export function textWithBreaks(text: unknown): Markup {
   const lines = (typeof text === 'string' ? text : '').split(LINE_BREAKS);
   return html`${lines.map((line, index) => (index === 0 ? line : [html`<br />`, line]))}`;
 }
-
-/** The parts that are neither missing nor empty, joined. */
-export function joined(separator: string, ...parts: unknown[]): string {
-  return parts
-    .filter((part) => part !== null && part !== undefined && part !== 'null' && String(part).trim() !== '')
-    .join(separator);
-}

@@ -1,8 +1,8 @@
 // Rows of the exhibitor directory, as the project's configuration lays them out.
 import type { AppConfig } from '../../core/config';
 import { cssUrl, html, type Markup } from '../../platform/template';
-import { pictureAddress } from '../pictures';
-import { joined } from '../text-markup';
+import { pictureAddress } from '../../core/picture-style';
+import { joinWith } from '../../core/util/texts';
 
 export type Exhibitor = Record<string, unknown>;
 export type ExhibitorListConfig = AppConfig['exhibitor']['list'];
@@ -12,13 +12,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 /** The row heading: the company, or the person's names joined by ", ", or nothing for another value. */
 export function exhibitorHeading(exhibitor: Exhibitor, titleType: string): string {
   if (titleType === 'company') return text(exhibitor.CompanyName);
-  if (titleType === 'fullname') return joined(', ', exhibitor.FirstName, exhibitor.LastName);
+  if (titleType === 'fullname') return joinWith(', ', exhibitor.FirstName, exhibitor.LastName);
   return '';
 }
 
 /** The first detail line: the place, or the company, or nothing for another value. */
 export function exhibitorAddressLine(exhibitor: Exhibitor, addressType: string): string {
-  if (addressType === 'address') return joined(', ', exhibitor.City, exhibitor.USstate, exhibitor.Country);
+  if (addressType === 'address') return joinWith(', ', exhibitor.City, exhibitor.USstate, exhibitor.Country);
   if (addressType === 'company') return text(exhibitor.CompanyName);
   return '';
 }

@@ -1,7 +1,8 @@
 // The sponsor list's rows and the sponsor detail page.
 import { Markup, cssUrl, html } from '../../platform/template';
-import { pictureAddress } from '../pictures';
-import { joined, textWithBreaks } from '../text-markup';
+import { pictureAddress } from '../../core/picture-style';
+import { joinWith } from '../../core/util/texts';
+import { textWithBreaks } from '../text-markup';
 
 export type Sponsor = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The sponsor's place in a row: city and country, either alone. */
 export function placeText(sponsor: Sponsor): string {
-  return joined(', ', sponsor.City, sponsor.Country);
+  return joinWith(', ', sponsor.City, sponsor.Country);
 }
 
 /** The logo; a picture that fails to load gives its block the default picture (the view catches it). */
@@ -39,7 +40,7 @@ const isGiven = (value: unknown) => text(value).trim() !== '';
 /** The detail page of a sponsor whose link fields the person page's decoration has written. */
 export function sponsorDetail(sponsor: Sponsor): Markup {
   const header = pictureAddress(sponsor.Logotype);
-  const location = joined(
+  const location = joinWith(
     ' ',
     sponsor.Address,
     sponsor.AddressLine2,
@@ -57,7 +58,7 @@ export function sponsorDetail(sponsor: Sponsor): Markup {
       ${logo(sponsor.ExhibitorLogotype, 'img')}
       <h2>${text(sponsor.CompanyName)}</h2>
       <ul>
-        <li class="company"><b>${joined(' ', sponsor.City, sponsor.Country)}</b></li>
+        <li class="company"><b>${joinWith(' ', sponsor.City, sponsor.Country)}</b></li>
         ${location ? html`<li><i class="icon-pointer"></i> ${location}</li>` : ''}
       </ul>
     </div>

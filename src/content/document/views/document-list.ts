@@ -1,5 +1,5 @@
 import type { ListConfig } from '../../../platform/ui/list';
-import { InfiniteList } from '../../infinite-list';
+import { InfiniteList } from '../../../core/infinite-list';
 import { documentStore } from '../documents-store';
 import { documentRow } from '../rows';
 

@@ -1,4 +1,4 @@
-import { InfiniteList } from '../../infinite-list';
+import { InfiniteList } from '../../../core/infinite-list';
 import type { ListConfig } from '../../../platform/ui/list';
 import { config } from '../../app-services';
 import { exhibitorRow } from '../rows';
