@@ -26,4 +26,7 @@ export const GOALS: Goal[] = [
   { figure: 'programme.afterLoadStepMs', text: '<= 150 ms after the participants reply' },
   { figure: 'programme.filterRunMs', text: '< 20 ms over every session' },
   { figure: 'programme.dayListMs', text: '< 30 ms for one day' },
+  { figure: 'exhibitors.firstRowsAfterFillMs', text: '<= 100 ms after the fill (5,000 participants)' },
+  { figure: 'exhibitors.rowElementsScrolling', text: '< 100 while scrolling to the end' },
+  { figure: 'exhibitors.searchKeyToRowsMs', text: '<= 150 ms, the 100 ms wait included' },
 ];

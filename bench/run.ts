@@ -16,6 +16,7 @@ import './startup';
 import './lists';
 import './stores';
 import './programme';
+import './exhibitors';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const quick = process.argv.includes('--quick');
