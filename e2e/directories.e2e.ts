@@ -167,9 +167,12 @@ describe('the exhibitor directory', () => {
     expect(shown.filter((name, index) => name !== shown[index - 1])).toEqual(sorted);
     expect(await phone.page.locator(EXHIBITOR_ROWS, { hasText: 'Booth No: B33' }).count()).toBe(1);
 
-    await phone.type('.exhibitor input', 'fjord');
+    // The text as typed: a trailing blank must be followed by one, in any letter case.
+    await phone.type('.exhibitor input', 'FJORD ');
     await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length === 2, EXHIBITOR_ROWS);
     expect(await companies()).toEqual(['Fjord Systems', 'Fjord Systems']);
+    await phone.type('.exhibitor input', '(');
+    await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length === 0, EXHIBITOR_ROWS);
     await phone.tap('.exhibitor .ui-field-clear');
     await phone.page.waitForFunction((rows) => document.querySelectorAll(rows).length > 2, EXHIBITOR_ROWS);
     await phone.type('.exhibitor input', 'fjord');
