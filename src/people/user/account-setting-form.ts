@@ -73,6 +73,7 @@ function pictureRow(edition: boolean): WidgetConfig {
 }
 
 export class AccountSettingForm extends FormPanel {
+  static override baseCls = 'phoneuseraccountsettingform';
   static override defaults: ContainerConfig = { cls: 'profile-form', scrollable: 'vertical' };
 
   protected override initialize(): void {
@@ -128,6 +129,7 @@ export class AccountSettingForm extends FormPanel {
 }
 
 export class AccountSettingContainer extends Container {
+  static override baseCls = 'phoneuseraccountsettingcontainer';
   static override defaults: ContainerConfig = { cls: ['account', 'profile-editor'], layout: 'fit' };
 
   protected override initialize(): void {

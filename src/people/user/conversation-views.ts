@@ -32,6 +32,7 @@ export function chatRow(record: StoreRecord): Markup {
 }
 
 export class MessageList extends List {
+  static override baseCls = 'phoneusermessagelist';
   static override defaults: ListConfig = { cls: 'chat-list', itemCls: 'chat-list-row', emptyText: '' };
 
   protected override initialize(): void {
@@ -42,6 +43,7 @@ export class MessageList extends List {
 }
 
 export class MessageContainer extends Container {
+  static override baseCls = 'phoneusermessagecontainer';
   static override defaults: ContainerConfig = { cls: 'conversation-screen', layout: 'fit' };
 
   protected override initialize(): void {

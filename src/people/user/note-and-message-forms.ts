@@ -20,10 +20,15 @@ function formItems(field: string, buttonId: string, buttonText: string): Contain
   ];
 }
 
-export class WriteNoteToolbar extends Toolbar {}
-export class SendMessageToolbar extends Toolbar {}
+export class WriteNoteToolbar extends Toolbar {
+  static override baseCls = 'phoneuserwrtitenotetollbar';
+}
+export class SendMessageToolbar extends Toolbar {
+  static override baseCls = 'phoneusersendmessagetoolbar';
+}
 
 export class WriteNoteForm extends FormPanel {
+  static override baseCls = 'phoneuserwritenoteform';
   protected override initialize(): void {
     super.initialize();
     this.add(formItems(NOTE_FIELD, SAVE_NOTE_BUTTON, text('SAVE', 'Save')) ?? []);
@@ -31,6 +36,7 @@ export class WriteNoteForm extends FormPanel {
 }
 
 export class SendMessageForm extends FormPanel {
+  static override baseCls = 'phoneusersendmessageform';
   protected override initialize(): void {
     super.initialize();
     this.add(formItems(MESSAGE_FIELD, SEND_MESSAGE_BUTTON, text('SEND', 'Send')) ?? []);
@@ -38,6 +44,7 @@ export class SendMessageForm extends FormPanel {
 }
 
 export class WriteNoteContainer extends Container {
+  static override baseCls = 'phoneuserwritenotecontainer';
   static override defaults: ContainerConfig = { cls: 'person-form-page', layout: 'fit' };
 
   protected override initialize(): void {
@@ -47,6 +54,7 @@ export class WriteNoteContainer extends Container {
 }
 
 export class SendMessageContainer extends Container {
+  static override baseCls = 'phoneusersendmessagecontainer';
   static override defaults: ContainerConfig = { cls: 'person-form-page', layout: 'fit' };
 
   protected override initialize(): void {

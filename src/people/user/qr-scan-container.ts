@@ -10,6 +10,7 @@ export const QR_AREA_ID = 'user-qr-scan-area';
 export const SCAN_BUTTON_ID = 'scan-qr-code';
 
 export class QrScanContainer extends Container {
+  static override baseCls = 'phoneuserqrcodecontainer';
   static override defaults: ContainerConfig = { cls: 'qr-scan', scrollable: 'vertical' };
 
   protected override initialize(): void {
