@@ -9,7 +9,7 @@ import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
 import { eventEditionChunk } from './resources/scripts/views/general/event-edition';
 import { teskWebcompsChunk } from './resources/scripts/views/general/tesk';
-import { PROFILE_CONTROLLER, signinChunk } from './signin';
+import { LOGIN_CONTROLLER, PROFILE_CONTROLLER, signinChunk } from './signin';
 import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
 import { Main } from './shell/startup/main';
 import { teskChunk } from './shell/tesk';
@@ -33,6 +33,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [CONTENT_CONTROLLER.Exhibitor]: contentChunk,
   [CONTENT_CONTROLLER.Floorplan]: contentChunk,
   [CONTENT_CONTROLLER.SponsorList]: contentChunk,
+  [LOGIN_CONTROLLER]: signinChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,
   'VornWebApp.controller.phone.Custom': shellChunk,

@@ -1,7 +1,10 @@
-// The sign-in chunk: the login popup's screens and cards, with the `Profile` controller.
+// The sign-in chunk: the login popup's screens and cards with the `Profile` controller, and `Login` with the
+// routing after a sign-in and the sign-out sheet.
 import type { ChunkExports } from '../platform/chunks';
 import './signin.css';
-import { PROFILE_CONTROLLER } from './names';
+import { LOGIN_CONTROLLER, LOGOUT_SHEET, PROFILE_CONTROLLER } from './names';
+import { Login } from './login/login';
+import { SidebarLogoutSelectionMenu } from './login/views/logout-sheet';
 import { Profile } from './profile/profile';
 import { ProfileLoginTypeGlobalPasswordForm } from './profile/views/global-password-form';
 import * as cards from './profile/views/login-cards';
@@ -21,6 +24,7 @@ export const widgets: ChunkExports['widgets'] = {
   phoneprofilelogintypefourthform: cards.ProfileLoginTypeFourthForm,
   phoneprofileloginpreregisterformcontainer: cards.ProfileLoginPreRegisterFormContainer,
   phoneprofileloginnewuserformcontainer: cards.ProfileLoginNewUserFormContainer,
+  [LOGOUT_SHEET]: SidebarLogoutSelectionMenu,
 };
 
-export const controllers: ChunkExports['controllers'] = { [PROFILE_CONTROLLER]: Profile };
+export const controllers: ChunkExports['controllers'] = { [PROFILE_CONTROLLER]: Profile, [LOGIN_CONTROLLER]: Login };

@@ -1,12 +1,13 @@
-// What sign-in registers at start: the login popup's widget names and `Profile`, with the chunk that brings them.
+// What sign-in registers at start: its widget names and its controllers `Profile` and `Login`, with the chunk
+// that brings them.
 import { defineChunk } from '../platform/chunks';
-import { PROFILE_CONTROLLER, SIGNIN_WIDGET_NAMES } from './names';
+import { LOGIN_CONTROLLER, PROFILE_CONTROLLER, SIGNIN_WIDGET_NAMES } from './names';
 
-export { PROFILE_CONTROLLER } from './names';
+export { LOGIN_CONTROLLER, PROFILE_CONTROLLER } from './names';
 
 export const signinChunk = defineChunk({
   name: 'signin',
   load: () => import('./chunk'),
   widgets: [...SIGNIN_WIDGET_NAMES],
-  controllers: [PROFILE_CONTROLLER],
+  controllers: [PROFILE_CONTROLLER, LOGIN_CONTROLLER],
 });

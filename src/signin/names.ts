@@ -1,11 +1,13 @@
-// The widget names of the login popup's screens and cards, as the sign-in chunk declares them.
+// The controllers of the sign-in chunk and the widget names of its screens, as the chunk declares them.
 export const PROFILE_CONTROLLER = 'VornWebApp.controller.phone.Profile';
+export const LOGIN_CONTROLLER = 'VornWebApp.controller.phone.Login';
 
 export const LOGIN_SCREEN = 'phoneprofilelogincontainer';
 export const PASS_KEY_CARD = 'phoneprofileloginglobalpasswordcontainer';
 export const PASS_KEY_FORM = 'phoneprofilelogintypeglobalpasswordform';
 export const PRE_REGISTER_CARD = 'phoneprofileloginpreregisterformcontainer';
 export const NEW_USER_CARD = 'phoneprofileloginnewuserformcontainer';
+export const LOGOUT_SHEET = 'phonesidebarlogoutselectionmenu';
 
 /** The choice card of each `LoginType`. */
 export const CHOICE_CARDS: Readonly<Record<number, string>> = {
@@ -26,4 +28,5 @@ export const SIGNIN_WIDGET_NAMES = [
   'phoneprofilelogintypefourthform',
   PRE_REGISTER_CARD,
   NEW_USER_CARD,
+  LOGOUT_SHEET,
 ] as const;

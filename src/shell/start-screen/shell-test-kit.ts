@@ -72,6 +72,8 @@ export interface ShellKitOptions {
   signedIn?: { roles?: number; profile?: boolean };
   /** Short names of the other controllers to stand in, each recording its calls. */
   controllers?: string[];
+  /** Other controllers of the app by short name (a class or the chunk that brings it). */
+  sources?: Record<string, ControllerSource>;
 }
 
 export interface ShellKit {
@@ -129,6 +131,7 @@ export async function launchShell(options: ShellKitOptions = {}): Promise<ShellK
   const calls: ShellKit['calls'] = [];
   const controllers: Record<string, ControllerSource> = { [START_SCREEN_CONTROLLER]: shellChunk };
   for (const name of options.controllers ?? []) controllers[`${PHONE}${name}`] = recordingController(name, calls);
+  for (const [name, source] of Object.entries(options.sources ?? {})) controllers[`${PHONE}${name}`] = source;
   const app = new Application({ name: 'VornWebApp', controllers });
   // The start screen mounts its configured component as in the app (loaded before the file's tests).
   await loadShellChunks();

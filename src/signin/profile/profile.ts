@@ -8,6 +8,7 @@ import type { Container } from '../../platform/ui/container';
 import { Controller, type ControlMap } from '../../platform/ui/controller';
 import type { FormPanel } from '../../platform/ui/form/form-panel';
 import { getViewport } from '../../platform/ui/viewport';
+import { projectSettings, type ProjectSettings } from '../signin-app';
 import { CHOICE_CARDS, LOGIN_SCREEN, NEW_USER_CARD, PASS_KEY_CARD, PASS_KEY_FORM, PRE_REGISTER_CARD } from '../names';
 import { CHOICE_EVENT, FORM_BACK_BUTTON } from './views/login-cards';
 
@@ -17,7 +18,18 @@ export const FORM_CARD_DESTROY_DELAY_MS = 200;
 /** The card shown for a `LoginType` that has none of its own: the plain sign-in or registration. */
 const FALLBACK_LOGIN_TYPE = 2;
 
-type Fields = Record<string, unknown>;
+/**
+ * The first card of the popup: the pass-key card when the project needs a key that is not stored, else the
+ * choices of its `LoginType` (read as a whole number); a type without a card of its own gets the sign-in
+ * choices of type 2.
+ */
+export function firstCardOf(settings: ProjectSettings, passKeyStored: boolean): string {
+  if (settings.UseGlobalPassword === true && !passKeyStored) return PASS_KEY_CARD;
+  const card = CHOICE_CARDS[parseInt(String(settings.LoginType), 10)];
+  if (card) return card;
+  console.log(`The project's LoginType ${String(settings.LoginType)} has no card of its own; the sign-in choices show`);
+  return CHOICE_CARDS[FALLBACK_LOGIN_TYPE]!;
+}
 
 export class Profile extends Controller {
   override refs = { loginScreen: LOGIN_SCREEN, loginFrame: LOGIN_FRAME, passKeyForm: PASS_KEY_FORM };
@@ -58,12 +70,8 @@ export class Profile extends Controller {
     frame.setActiveItem(card);
   }
 
-  /** The pass-key card when the project needs a key that is not stored, else the choices of its `LoginType`. */
   private firstCard(): string {
-    const settings = (appSingleton('ajax').getProjectSetting().getAt(0)?.data ?? {}) as Fields;
-    if (settings.UseGlobalPassword === true && !appSingleton('auth').isGlobalPasswordLoggedIn()) return PASS_KEY_CARD;
-    const loginType = parseInt(String(settings.LoginType), 10);
-    return CHOICE_CARDS[loginType] ?? CHOICE_CARDS[FALLBACK_LOGIN_TYPE];
+    return firstCardOf(projectSettings(), appSingleton('auth').isGlobalPasswordLoggedIn());
   }
 
   onLoginChoice(rel: string): void {

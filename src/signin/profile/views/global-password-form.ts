@@ -3,6 +3,7 @@ import { appNamespace, appSingleton } from '../../../core/running-app';
 import { html } from '../../../platform/template';
 import { FormPanel } from '../../../platform/ui/form/form-panel';
 import type { ContainerConfig } from '../../../platform/ui/container';
+import { projectSettings } from '../../signin-app';
 
 export const PASS_KEY_BUTTON_ID = 'global-password-form-btn';
 const OWN_HINT_PROJECT_ID = 1339;
@@ -27,8 +28,7 @@ export class ProfileLoginTypeGlobalPasswordForm extends FormPanel {
     appSingleton('util').hideSplashScreenAndLoading();
     const lang = appNamespace().lang;
     const text = (key: string) => lang?.get(key) ?? '';
-    const settings = appSingleton('ajax').getProjectSetting().getAt(0)?.data as Record<string, unknown> | undefined;
-    const look = passKeyLook(Number(settings?.ProjectID), lang?.getLang() ?? 'en');
+    const look = passKeyLook(Number(projectSettings().ProjectID), lang?.getLang() ?? 'en');
     this.config.items = [
       {
         xtype: 'panel',

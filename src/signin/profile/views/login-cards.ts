@@ -5,6 +5,7 @@ import { addTapHandler } from '../../../platform/ui/taps';
 import { CHOICES, choiceMarkup } from './choice-rows';
 import { appSingleton } from '../../../core/running-app';
 import { Panel } from '../../../platform/ui/panel';
+import { projectSettings } from '../../signin-app';
 
 const TOOLBAR = 'phoneprofilelogintypetoolbar';
 export const FORM_BACK_BUTTON = 'login-form-toolbar-back-btn';
@@ -29,8 +30,7 @@ export class ChoicePanel extends Panel {
   protected override initialize(): void {
     super.initialize();
     const card = CHOICES[(this.constructor as typeof ChoicePanel).loginType];
-    const settings = appSingleton('ajax').getProjectSetting().getAt(0)?.data as Record<string, unknown> | undefined;
-    if (card) this.setHtml(choiceMarkup(card, settings?.DenyNewRegistrations === true));
+    if (card) this.setHtml(choiceMarkup(card, projectSettings().DenyNewRegistrations === true));
     addTapHandler(this, '.login-item', (row) => this.fire(CHOICE_EVENT, row.getAttribute('rel') ?? ''));
     appSingleton('util').hideSplashScreenAndLoading();
   }
