@@ -79,3 +79,18 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
 
 /** The pass key of the pass-key project (Latin-1 letters, as the app's header form allows). */
 export const DEMO_PASS_KEY = 'Fjällblick-2018';
+
+/**
+ * The account of the first-login form: it has no title yet. It joins the demo after the other data is made
+ * (with a random sequence of its own), so the rest of the demo stays as it was.
+ */
+export const NEWCOMER_ACCOUNT: DemoAccount = {
+  UserID: 2007,
+  Email: 'newcomer@olvar.example',
+  Password: 'olvar-newcomer',
+  FirstName: 'Nora',
+  LastName: 'Newcomer',
+  Roles: 1,
+  Title: '',
+  CompanyName: 'Halvard Guild',
+};

@@ -1,6 +1,6 @@
 import type { Person } from '../data-types';
 import { storageAddress } from './addresses';
-import { DEMO_ACCOUNTS } from './demo-accounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from './demo-accounts';
 import type { Random } from './random';
 import { CITIES, COMPANIES, FIRST_NAMES, LAST_NAMES, SENTENCES, STREETS, TITLES } from './words';
 
@@ -94,9 +94,14 @@ function person(
   };
 }
 
+/** The participant of a demo account: its profile is public. */
+export function accountPerson(random: Random, account: DemoAccount): Person {
+  return { ...person(random, account), NetworkActivated: true };
+}
+
 /** The demo accounts first, then `count` generated participants with a mix of roles. */
 export function buildPeople(random: Random, count: number): Person[] {
-  const accounts = DEMO_ACCOUNTS.map((account) => ({ ...person(random, account), NetworkActivated: true }));
+  const accounts = DEMO_ACCOUNTS.map((account) => accountPerson(random, account));
   const generated = Array.from({ length: count }, (_, index) => {
     const FirstName = random.pick(FIRST_NAMES);
     const LastName = random.pick(LAST_NAMES);

@@ -24,6 +24,15 @@ export interface ProjectPlan {
   extraModules?: number[];
   /** Module names and menu names that differ from the usual ones, by module id. */
   moduleLabels?: Record<number, { ModuleName?: string; MenuName?: string }>;
+  /** Sign-in settings that differ from the usual ones. */
+  signIn?: Partial<SignInSettings>;
+}
+
+export interface SignInSettings {
+  LoginType: number;
+  RequireLoginPage: boolean;
+  DenyNewRegistrations: boolean;
+  AuthenticationMethods: number[];
 }
 
 /** The levels in the order the server lists them, which is not their own order. */
@@ -68,6 +77,7 @@ export function projectFile(plan: ProjectPlan): ProjectFile {
     RequireLoginPage: false,
     DenyNewRegistrations: false,
     AuthenticationMethods: [2, 3],
+    ...plan.signIn,
     ThemeColor: plan.colour,
     TimeZoneID: plan.timeZoneId,
     TimeZoneOffset: formatOffset(plan.offsetMinutes),

@@ -3,10 +3,10 @@ import { hashSecretSync } from '../secrets';
 import { jsonFile } from './json-file';
 import { customers } from './customers';
 import { addDirectoryCases, addExhibitingSponsor, assignSponsorLevels } from './directory-cases';
-import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from './demo-accounts';
+import { DEMO_ACCOUNTS, DEMO_PASS_KEY, NEWCOMER_ACCOUNT, type DemoAccount } from './demo-accounts';
 import { partner } from './partner';
 import { floorPlanSvg } from './pictures';
-import { buildPeople } from './people';
+import { accountPerson, buildPeople } from './people';
 import { addPersonPageCases, buildJoseMessages } from './people-cases';
 import { buildCategories, buildProgramme } from './programme';
 import { addProgrammeCases, addProgrammePeopleCases } from './programme-cases';
@@ -27,6 +27,8 @@ export type DataFiles = Map<string, string | Buffer>;
 
 const SALT_BYTES = 12;
 const MAIN_PROJECT_ID = 1001;
+/** The project whose sign-in leads to the first-login form; the newcomer account takes part in it. */
+const FIRST_LOGIN_PROJECT_ID = 1004;
 const FEED_FIRST_ID = 500;
 const utc = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day);
 
@@ -202,6 +204,20 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       firstDayMs: utc(2019, 10, 15),
       location: 'Malmö',
     },
+    // Signed-in users only: the "Login by" screen stands before the shell, and the demo build's
+    // configuration asks for a company and a title at the first sign-in.
+    {
+      ...small,
+      id: FIRST_LOGIN_PROJECT_ID,
+      path: 'halvard-2018',
+      name: 'Halvard Members Summit 2018',
+      customerId: 506,
+      colour: '5e548e',
+      publicEvent: false,
+      signIn: { LoginType: 3, RequireLoginPage: true, AuthenticationMethods: [2, 3] },
+      firstDayMs: utc(2018, 9, 24),
+      location: 'Reykjavik',
+    },
   ];
 }
 
@@ -228,8 +244,11 @@ function mainEventMessages(random: Random, plan: records.ProjectPlan, people: Pe
   return [...dana, ...buildJoseMessages(nextId, people, startMs, plan.offsetMinutes)];
 }
 
-function buildProject(random: Random, plan: records.ProjectPlan, people: Person[]): ProjectData {
-  const participants = participantsFor(random, plan, people);
+function buildProject(random: Random, plan: records.ProjectPlan, people: Person[], newcomer: Person): ProjectData {
+  const participants = [
+    ...participantsFor(random, plan, people),
+    ...(plan.id === FIRST_LOGIN_PROJECT_ID ? [newcomer] : []),
+  ];
   const full = plan.id === MAIN_PROJECT_ID;
   const days = buildProgramme(
     random,
@@ -279,18 +298,23 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   assignSponsorLevels(people);
   addDirectoryCases(people);
   addProgrammePeopleCases(people);
-  const accounts: Account[] = DEMO_ACCOUNTS.map((account) => ({
+  const accountOf = (account: DemoAccount, salts: Random): Account => ({
     UserID: account.UserID,
     Email: account.Email,
-    PasswordHash: hashSecretSync(account.Password, random.bytes(SALT_BYTES)),
-  }));
+    PasswordHash: hashSecretSync(account.Password, salts.bytes(SALT_BYTES)),
+  });
+  const accounts: Account[] = DEMO_ACCOUNTS.map((account) => accountOf(account, random));
+  // A sequence of its own, so that the data drawn for everybody else stays as it was.
+  const newcomerRandom = new Random(options.seed + NEWCOMER_ACCOUNT.UserID);
+  const newcomer = accountPerson(newcomerRandom, NEWCOMER_ACCOUNT);
+  accounts.push(accountOf(NEWCOMER_ACCOUNT, newcomerRandom));
   const projectPlans = plans(options, random);
   const files: DataFiles = new Map();
   files.set('accounts.json', jsonFile(accounts));
   files.set('customers.json', jsonFile(customers(projectPlans)));
   files.set('partner.json', jsonFile(partner(people)));
   for (const plan of projectPlans) {
-    const project = buildProject(random, plan, people);
+    const project = buildProject(random, plan, people, newcomer);
     const put = (name: string, value: unknown) => files.set(`projects/${plan.id}/${name}`, jsonFile(value));
     put('project.json', project.file);
     put('contents.json', project.contents);
@@ -312,7 +336,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   }
   // After the projects drew their participants by role, so that the draws stay as they were.
   addExhibitingSponsor(people);
-  files.set('people.json', jsonFile(people));
+  files.set('people.json', jsonFile([...people, newcomer]));
   for (const [path, content] of storageFiles(projectPlans)) files.set(`storage/${path}`, content);
   for (let index = 0; index < FEED_IMAGE_COUNT; index += 1)
     files.set(

@@ -14,6 +14,15 @@ export function isEmail(text: Maybe<string>): boolean {
   return EMAIL.test(String(text ?? ''));
 }
 
+/** A profile field counts as filled when text is left after "http://" is taken out and blanks are trimmed. */
+export function isFilledProfileValue(value: unknown): boolean {
+  return (
+    String(value ?? '')
+      .replace('http://', '')
+      .trim() !== ''
+  );
+}
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }

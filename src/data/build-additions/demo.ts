@@ -19,6 +19,15 @@ const additions: BuildAdditions = {
     'zt-live-2018': { startscreen: { webcomp: '', customXType: 'startscreen-custom-view' } },
     // Documents open in the system browser.
     'norvik-expo-2018': { document: { open: 'system' } },
+    // The first sign-in asks for the company and the title before the shell is built.
+    'halvard-2018': {
+      formFirstTimeLogin: {
+        enable: true,
+        title: 'Complete your profile',
+        webcomp: 'first-login-form',
+        fields: ['CompanyName', 'Title'],
+      },
+    },
   },
   offlinePacks: {
     // The sponsor banner of the slideshow project (1323) has no online source: only this pack's slides.

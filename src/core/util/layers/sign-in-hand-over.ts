@@ -1,6 +1,7 @@
 // Util's login hand-over (what runs once a sign-in ends or is cancelled), the basic authorization and the
 // first-login check, which only the sign-in screens use.
 import { ownProfile } from '../context';
+import { isFilledProfileValue } from '../texts';
 import { UtilScreenTexts } from './screen-texts';
 
 export type AfterLoginCallback = (data?: unknown) => unknown;
@@ -47,12 +48,7 @@ export class UtilSignInHandOver extends UtilScreenTexts {
     if (fields.length === 0) return true;
     const profile = ownProfile(this.ctx);
     if (!profile) return false;
-    return fields.every(
-      (field) =>
-        String(profile[field] ?? '')
-          .replace('http://', '')
-          .trim() !== '',
-    );
+    return fields.every((field) => isFilledProfileValue(profile[field]));
   }
 
   makeBaseAuth(username?: string | null, password?: string | null): string {

@@ -9,6 +9,7 @@ import SpinnerCenter from './components/container/spinner-center.vue';
 import Spinner from './components/container/spinner.vue';
 import Agenda from './components/list/agenda.vue';
 import NewsFeed from './components/list/news-feed.vue';
+import FirstLoginForm from './first-login-form.vue';
 import GalleryImages from './gallery-images.vue';
 import Info from './info.vue';
 import NewsFeedList from './news-feed-list.vue';
@@ -29,6 +30,7 @@ export const webcomps: ChunkExports['webcomps'] = {
   'gallery-images': GalleryImages,
   'news-feed-list': NewsFeedList,
   'news-feed': NewsFeed,
+  'first-login-form': FirstLoginForm,
 };
 
 installWebcompRuntime();

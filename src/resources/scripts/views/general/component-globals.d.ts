@@ -1,6 +1,6 @@
 // What every web component reaches as `this.x` and in its template: the app's shared services (installed
 // as globals by the runtime) and the helper methods of the component mixin.
-import type { Ajax } from '../../../../api';
+import type { Ajax, Auth } from '../../../../api';
 import type { AppConfig } from '../../../../core/config';
 import type { ControllerLookup } from '../../../../core/app-namespace';
 import type { Translate } from '../../../../core/i18n';
@@ -22,6 +22,7 @@ declare module 'vue' {
     $t: Translate;
     util: Util;
     setting: Setting;
+    auth: Auth;
   }
 }
 

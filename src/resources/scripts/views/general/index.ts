@@ -16,6 +16,7 @@ export const GENERAL_WEBCOMP_TAGS = [
   'gallery-images',
   'news-feed-list',
   'news-feed',
+  'first-login-form',
 ] as const;
 
 export const generalWebcompsChunk = defineChunk({

@@ -29,6 +29,9 @@ export function installWebcompRuntime(): void {
       get setting() {
         return window.VornWebApp?.setting;
       },
+      get auth() {
+        return window.VornWebApp?.auth;
+      },
     },
   });
 }
