@@ -1,35 +1,100 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startStack, type Stack } from './harness';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, startStack, type Phone, type Stack } from './harness';
 
 const PASS_KEY = 'Fjällblick-2018';
+const PASS_KEY_FIELD = '.temp-login input[type="password"]';
+const PASS_KEY_BUTTON = '#global-password-form-btn';
+const MESSAGE = '.ui-message-box .ui-message-text';
+
+/** No mask, and nothing moving but the endless spinners: the screen is at rest. */
+const atRest = (phone: Phone) =>
+  phone.page.waitForFunction(
+    () =>
+      !document.querySelector('.ui-viewport > .ui-mask') &&
+      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+
+async function alertShown(phone: Phone): Promise<{ title: string; text: string }> {
+  await phone.page.locator(MESSAGE).waitFor();
+  return {
+    title: (await phone.text('.ui-message-box .ui-message-title').catch(() => '')).trim(),
+    text: (await phone.text(MESSAGE)).trim(),
+  };
+}
+
+async function dismissAlert(phone: Phone): Promise<void> {
+  await phone.tap('.ui-message-box .ui-message-button-ok');
+  await phone.page.locator('.ui-message-box').waitFor({ state: 'hidden' });
+}
+
+/** Signs in as the page's own code would once the sign-in forms exist: the login probe, then `Login`. */
+async function signInThroughLogin(phone: Phone, email: string, password: string): Promise<void> {
+  await phone.page.waitForFunction(() => window.$controller?.('Login') !== undefined);
+  await phone.page.evaluate(
+    ([user, secret]) =>
+      new Promise<void>((resolve, reject) => {
+        const login = window.$controller!('Login') as unknown as {
+          onLoginSuccess(id: number, name: string, password: string, profile: object): void;
+        };
+        window.VornWebApp!.auth!.takeLogin(
+          user!,
+          secret!,
+          null,
+          (id, name, pass, profile) => {
+            login.onLoginSuccess(id, name, pass, profile);
+            resolve();
+          },
+          () => reject(new Error('The demo account was refused')),
+        );
+      }),
+    [email, password],
+  );
+}
 
 describe('the login popup in the phone', () => {
   let stack: Stack;
+  let phone: Phone;
   beforeAll(async () => {
     stack = await startStack();
   });
   afterAll(() => stack.close());
+  afterEach(async () => {
+    await phone?.close();
+    await stack.reset();
+  });
 
-  it('asks a pass-key project for its key: a wrong one is refused, the right one opens the shell and is kept', async () => {
-    const phone = await openPhone(stack, '/app/kestrel-2018', { allowConsoleErrors: [/401/] });
-    const field = phone.page.locator('.temp-login input[type="password"]');
-    await field.waitFor();
-    await phone.page.waitForFunction(() => !document.querySelector('.ui-viewport > .ui-mask'));
+  it('asks a pass-key project for its key: refusals keep the typed key, a fault can be tried again, the key is kept', async () => {
+    phone = await openPhone(stack, '/app/kestrel-2018', { allowConsoleErrors: [/401|500/] });
+    await phone.page.locator(PASS_KEY_FIELD).waitFor();
+    await atRest(phone);
     await phone.screenshot('signin-pass-key');
+    const checks = async () => (await stack.requests({ pathPrefix: '/api/project/authorize' })).length;
 
-    await phone.tap('#global-password-form-btn');
-    expect(await stack.requests({ pathPrefix: '/api/project/authorize' })).toHaveLength(0);
+    await phone.tap(PASS_KEY_BUTTON);
+    expect(await checks()).toBe(0);
 
-    await phone.type('.temp-login input[type="password"]', 'wrong');
-    await phone.tap('#global-password-form-btn');
-    await phone.page.locator('.ui-message-box .ui-message-text').waitFor();
-    expect(await phone.text('.ui-message-box .ui-message-text')).toBe('Wrong passkey!');
-    await phone.tap('.ui-message-box .ui-message-button-ok');
+    await phone.type(PASS_KEY_FIELD, 'wrong');
+    await phone.tap(PASS_KEY_BUTTON);
+    expect(await alertShown(phone)).toEqual({ title: '', text: 'Wrong passkey!' });
+    await dismissAlert(phone);
+    expect(await phone.page.locator(PASS_KEY_FIELD).inputValue()).toBe('wrong');
 
-    await field.fill(PASS_KEY);
-    await phone.tap('#global-password-form-btn');
+    await stack.fault({ path: '/api/project/authorize/*', kind: 'status', status: 500 });
+    await phone.page.locator(PASS_KEY_FIELD).fill(PASS_KEY);
+    await phone.tap(PASS_KEY_BUTTON);
+    expect(await alertShown(phone)).toEqual({ title: 'Error!', text: 'Error, Please try again' });
+    await dismissAlert(phone);
+    expect(await checks()).toBe(2);
+
+    // Two taps before the answer: one check.
+    await phone.page.evaluate((selector) => {
+      const button = document.querySelector<HTMLElement>(selector)!;
+      button.click();
+      button.click();
+    }, PASS_KEY_BUTTON);
     await phone.page.waitForFunction(() => window.VornWebApp?.appState === 'startscreen');
-    await phone.page.waitForFunction(() => !document.querySelector('.intro-popup'));
+    await phone.page.locator('.intro-popup').waitFor({ state: 'detached' });
+    expect(await checks()).toBe(3);
     expect(await phone.page.evaluate(() => window.VornWebApp?.auth?.isGlobalPasswordLoggedIn())).toBe(true);
     await phone.page.evaluate(() => window.VornWebApp?.auth?.saved());
 
@@ -37,26 +102,118 @@ describe('the login popup in the phone', () => {
     await phone.page.reload();
     await phone.page.waitForFunction(() => window.VornWebApp?.appState === 'startscreen');
     expect(await phone.page.locator('.intro-popup').count()).toBe(0);
-    await phone.close();
   });
 
-  it('offers the sign-in choices of a project that needs a sign-in, and a choice opens its card', async () => {
-    const phone = await openPhone(stack, '/app/norvik-forum-2018');
+  it('offers the choices of LoginType 2; a form card opens and goes back, and close hides the popup', async () => {
+    phone = await openPhone(stack, '/app/norvik-forum-2018');
     await phone.page.locator('.login-item').first().waitFor();
-    const settled = () =>
-      phone.page.waitForFunction(
-        () => !document.querySelector('.ui-viewport > .ui-mask') && document.getAnimations().length === 0,
-      );
-    await settled();
-    await phone.screenshot('signin-choices');
-    expect(await phone.page.locator('.login-item .name').allInnerTexts()).toEqual(['PRE REGISTERED LOGIN', 'NEW USER']);
+    await atRest(phone);
+    await phone.screenshot('signin-choices-type-2');
+    expect(await phone.text('.login-popup .pagename')).toBe('Please login or create new user');
+    expect(
+      await phone.page.locator('.login-item').evaluateAll((rows) => rows.map((row) => row.getAttribute('rel'))),
+    ).toEqual(['pre-register-login', 'new-user-login']);
 
     await phone.tap('.login-item[rel="pre-register-login"] .name');
     await phone.page.locator('.login-form-slot').waitFor();
-    await settled();
+    await atRest(phone);
+    await phone.screenshot('signin-form-card');
     await phone.tap('.intro-popup .login-back-icon');
-    await phone.page.waitForFunction(() => !document.querySelector('.login-form-slot'));
+    await phone.page.locator('.login-form-slot').waitFor({ state: 'detached' });
     expect(await phone.page.locator('.login-item').first().isVisible()).toBe(true);
-    await phone.close();
+
+    await phone.tap('.intro-popup .back-toolbar');
+    await phone.page.locator('.intro-popup').waitFor({ state: 'hidden' });
+    expect(await phone.page.locator('.intro-popup').count()).toBe(1);
+    expect(await phone.page.locator('.welcome').isVisible()).toBe(true);
+    expect(await phone.page.locator('#choose-project-btn').count()).toBe(0);
+  });
+
+  it('enters a project of the chooser that needs a sign-in: its popup, without the home button of the start project', async () => {
+    phone = await openPhone(stack, '/app/norvik');
+    await phone.page.locator('.intro-menu-item').first().waitFor();
+    await atRest(phone);
+    await phone.tap('.intro-menu-item >> nth=0');
+    await phone.page.locator('.project-row').nth(1).waitFor();
+    await atRest(phone);
+    await phone.tap('.project-row >> nth=1');
+    await phone.page.locator('.intro-popup .login-item').first().waitFor();
+    await atRest(phone);
+    expect(await phone.page.locator('.intro-popup').count()).toBe(1);
+    expect(await phone.page.locator('.login-item .name').allInnerTexts()).toEqual(['PRE REGISTERED LOGIN', 'NEW USER']);
+    expect(await phone.page.locator('#choose-project-btn').count()).toBe(0);
+  });
+
+  it('offers the four choices of LoginType 3 in the project that requires a sign-in', async () => {
+    phone = await openPhone(stack, '/app/halvard-2018');
+    await phone.page.locator('.login-item').first().waitFor();
+    await atRest(phone);
+    await phone.screenshot('signin-choices-type-3');
+    expect(await phone.page.locator('.login-item .name').allInnerTexts()).toEqual([
+      'FACEBOOK',
+      'PRE REGISTERED LOGIN',
+      'LINKED IN',
+      'NEW USER',
+    ]);
+  });
+
+  it('asks a newcomer of that project for the missing profile fields, and Save builds the shell', async () => {
+    phone = await openPhone(stack, '/app/halvard-2018');
+    await phone.page.locator('.login-item').first().waitFor();
+    await atRest(phone);
+    await phone.tap('.intro-popup .back-toolbar');
+    await phone.page.locator('.intro-popup').waitFor({ state: 'hidden' });
+    await signInThroughLogin(phone, 'newcomer@olvar.example', 'olvar-newcomer');
+    await phone.page.locator('.webcomp-first-login input[name="Title"]').waitFor();
+    await atRest(phone);
+    expect(await phone.text('.login-screen .ui-toolbar-title')).toBe('Complete your profile');
+    expect(await phone.page.locator('.webcomp-first-login input[name="CompanyName"]').inputValue()).toBe(
+      'Halvard Guild',
+    );
+    await phone.screenshot('signin-first-login');
+    expect(await phone.page.locator('.ui-toast').count()).toBe(0);
+
+    await phone.type('.webcomp-first-login input[name="Title"]', 'Head of Programme');
+    await phone.tap('.webcomp-first-login-save');
+    await phone.page.locator('.main-screen').waitFor();
+    await expect.poll(() => phone.text('#main-global-toolbar .ui-toolbar-title')).toBe('Halvard Members Summit 2018');
+    const saved = await stack.requests({ method: 'PUT', pathPrefix: '/api/projects/1004/users' });
+    expect((saved[0]?.body as { Title?: string }).Title).toBe('Head of Programme');
+  });
+});
+
+describe('after a sign-in in the phone', () => {
+  let stack: Stack;
+  let phone: Phone;
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(() => stack.close());
+  afterEach(() => phone?.close());
+
+  it('shows the shell root at once, the toast and a user sidebar of 80%', async () => {
+    phone = await openPhone(stack, '/app/olvar-2018');
+    await phone.page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
+    await atRest(phone);
+    await phone.tap('#main-global-toolbar .profile-btn');
+    await phone.page.locator('.right-sidebar-main').waitFor();
+    await signInThroughLogin(phone, 'demo@olvar.example', 'olvar-demo');
+    // At once, without a slide: the shell is the screen and nothing moves.
+    expect(
+      await phone.page.evaluate(() => ({
+        shell: document.querySelector('.main-screen')?.checkVisibility() ?? false,
+        loginBy: document.querySelectorAll('.right-sidebar-main').length,
+        moving: document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .filter((animation) => !(animation.effect as KeyframeEffect | null)?.target?.closest('.ui-toast')).length,
+      })),
+    ).toEqual({ shell: true, loginBy: 0, moving: 0 });
+    expect(await phone.text('.ui-toast')).toBe('Login successful!');
+    expect(await phone.page.locator('.sidebar-panel-right').evaluate((el) => (el as HTMLElement).style.width)).toBe(
+      '80%',
+    );
+    expect(await phone.page.locator('.sidebar-panel-right .user-right-sidebar-screen').count()).toBe(1);
+    await phone.page.locator('.ui-toast').waitFor({ state: 'detached' });
   });
 });
