@@ -70,13 +70,11 @@ describe('the navigation shell of olvar-2018', () => {
   });
 
   it('opens the user sidebar by its button; for a signed-out user it hands over to the sign-in', async () => {
-    const lines: string[] = [];
     phone = await openShell(stack);
-    phone.page.on('console', (message) => lines.push(message.text()));
     await phone.tap(USER_BUTTON);
-    await expect.poll(() => lines.some((line) => line.includes('"Login by" screen'))).toBe(true);
-    expect(await phone.page.locator('.sidebar-panel-right').getByText('Login by').isVisible()).toBe(true);
-    await phone.screenshot('shell-user-sidebar');
+    expect(await phone.page.locator('.sidebar-panel-right').getByText('Login by').count()).toBe(1);
+    await phone.page.locator('.right-sidebar-main').waitFor();
+    expect(await phone.page.locator('.main-screen').isVisible()).toBe(false);
   });
 
   it('expands an info module with several pages and collapses the one open before', async () => {

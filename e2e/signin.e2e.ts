@@ -216,4 +216,31 @@ describe('after a sign-in in the phone', () => {
     expect(await phone.page.locator('.sidebar-panel-right .user-right-sidebar-screen').count()).toBe(1);
     await phone.page.locator('.ui-toast').waitFor({ state: 'detached' });
   });
+
+  it('signs out from the user sidebar after a confirmation, to the "Login by" screen', async () => {
+    phone = await openPhone(stack, '/app/olvar-2018');
+    await phone.page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
+    await atRest(phone);
+    await signInThroughLogin(phone, 'demo@olvar.example', 'olvar-demo');
+    await phone.page.locator('.ui-toast').waitFor({ state: 'detached' });
+    await phone.tap('#main-global-toolbar .profile-btn');
+    await phone.page.locator('.user-right-sidebar-screen .logout').waitFor();
+    await atRest(phone);
+    await phone.tap('.user-right-sidebar-screen .logout');
+    await phone.page.locator('.selection-menu .ui-button').first().waitFor();
+    await atRest(phone);
+    await phone.screenshot('signin-logout-sheet');
+    expect(await phone.page.locator('.selection-menu .ui-button').allInnerTexts()).toEqual(['Logout', 'Cancel']);
+    await phone.tap('.selection-menu .ui-button >> nth=0');
+    expect(await alertShown(phone)).toEqual({ title: '', text: 'Are you sure you want to log out?' });
+    await atRest(phone);
+    await phone.screenshot('signin-logout-confirm');
+    await phone.tap('.ui-message-box .ui-message-button-yes');
+    await phone.page.locator('.right-sidebar-main').waitFor();
+    expect(await phone.page.evaluate(() => window.VornWebApp?.auth?.isLoggedIn(true))).toBe(false);
+    expect(await phone.page.locator('.sidebar-panel-right').evaluate((el) => (el as HTMLElement).style.width)).toBe(
+      '100%',
+    );
+    expect(await phone.page.locator('.sidebar-panel-right').getByText('Login by').count()).toBe(1);
+  });
 });
