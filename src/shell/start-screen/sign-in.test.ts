@@ -9,7 +9,6 @@ import { getViewport } from '../../platform/ui/viewport';
 import { buildShell, module, type ShellKit, type ShellKitOptions } from './shell-test-kit';
 
 widget('phonesidebarloginselectionmenu', class LoginSheetStandIn extends ActionSheet {});
-widget('phonesidebarlogoutselectionmenu', class LogoutSheetStandIn extends ActionSheet {});
 
 let kit: ShellKit;
 
@@ -103,9 +102,11 @@ describe('the sign-in and sign-out sheets', () => {
     await build({ signedIn: {} });
     const button = query('phonesidebarlogoutbutton')!;
     button.el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // The sheet comes with the sign-in screens' chunk.
+    await vi.waitFor(() => expect(query('phonesidebarlogoutselectionmenu')).toBeDefined(), { timeout: 5000 });
     const first = query('phonesidebarlogoutselectionmenu')!;
     button.el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(first.isDestroyed()).toBe(true);
+    await vi.waitFor(() => expect(first.isDestroyed()).toBe(true));
     expect(queryAll('phonesidebarlogoutselectionmenu')).toHaveLength(1);
     expect(query('phonesidebarlogoutselectionmenu')!.isHidden()).toBe(false);
   });

@@ -101,7 +101,7 @@ describe('the home button of a customer with several projects', () => {
     const shown = vi.spyOn(intro, 'activeIntro').mockImplementation(() => undefined);
     expect(document.querySelector('#choose-project-btn')).toBeNull();
     app.ns.setting!.multiProjects = true;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       profile.initLogin();
       const screen = queryAll('phoneprofilelogincontainer').at(-1)!;
