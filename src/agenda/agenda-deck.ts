@@ -260,10 +260,13 @@ export class AgendaDeck extends Controller {
     if (agenda.isLoadedMyAgenda) list.setStore(store);
     else
       agenda.getMyAgenda(
+        null,
         this,
         () => {
           if (!list.isDestroyed()) list.setStore(store);
         },
+        null,
+        null,
         this.getPhoneAgendaNewAgendaMainContainer(),
       );
   }

@@ -1,7 +1,6 @@
 // The agenda service `agenda`: loads the project's sessions, stamps the fields the screens group and compare
 // by, builds the day groups and the agenda menu entries, and answers the look-ups, the day lists, the search
-// and the start screen's upcoming list.
-import type { HeaderSet } from '../platform/http';
+// and the start screen's upcoming list. The signed-in user's own operations come from `PersonalAgenda`.
 import {
   DelayedFilters,
   StoreRecord,
@@ -11,16 +10,18 @@ import {
   type RecordStore,
 } from '../platform/store';
 import { html, type Markup } from '../platform/template';
-import type { ApiRequester } from '../api';
-import type { AppConfig } from '../core/config';
 import { MODULES } from '../core/modules';
-import { Agenda, type AgendaLoadCallback, type AgendaMenuEntry } from '../core/pending-services';
+import type { AgendaLoadCallback, AgendaMenuEntry } from '../core/pending-services';
 import { getKeywordReq, keywordMatches } from '../core/util/text-search';
 import { decodeJson } from '../api';
 import { groupByDay, groupNameOf, shiftedStart, type SessionRecord } from './session-days';
 import { sessionRow, type SessionRowSettings } from './rows';
 import { SpeakerDirectory } from './speaker-directory';
-import { postEvaluation, type EvaluationAnswers } from './evaluation-request';
+import { PersonalAgenda, callbacksOf } from './personal-agenda';
+import { RecordIndex } from './record-index';
+import type { AgendaServiceDeps } from './service-deps';
+
+export type { AgendaMasks, AgendaServiceDeps } from './service-deps';
 
 export const AGENDA_STORE_ID = 'AgendaStore';
 export const AGENDA_TEMP_STORE_ID = 'AgendaTempStore';
@@ -40,41 +41,7 @@ const DEFAULT_SPEAKERS_TITLE = 'Speakers';
 const START_SCREEN_LIST = 'phonestartscreenfeedlist';
 const SEARCH_FIELDS = ['ShortName', 'Location', 'Category'];
 
-/** Where a load puts its loading masks; the service knows targets only through these. */
-export interface AgendaMasks {
-  mask(target: object): void;
-  unmask(target: object): void;
-  showLoading(): void;
-  hideLoading(): void;
-}
-
-export interface AgendaServiceDeps {
-  setting: { readonly projectId: number };
-  requester: ApiRequester;
-  auth: { getGlobalPasswordAuthorization(): HeaderSet | false; isLoggedIn(noLoad?: boolean): boolean };
-  stores: (storeId: string) => RecordStore;
-  masks: AgendaMasks;
-  config: () => Pick<AppConfig, 'agenda'>;
-  translate: (key: string) => string;
-  /** The project's module records. */
-  modules: () => readonly RecordData[];
-  /** The device copy of the participant list as stored (JSON text), or null. */
-  participantsCopy: () => string | null;
-  /** The participant of a user id in the loaded list. */
-  participantById: (userId: number) => RecordData | undefined;
-  /** Time of day and date of a server date text in the event's wall-clock (`getTime`, `getDate` of Util). */
-  dates: Pick<SessionRowSettings, 'time' | 'date'>;
-  /** The start screen's upcoming list, when it is shown. */
-  findView: (widgetName: string) => { setHtml(markup: Markup): void } | undefined;
-  now?: () => number;
-}
-
 type MaskTargets = object | readonly object[] | null | undefined;
-
-function callbacksOf(callbacks: AgendaLoadCallback | readonly AgendaLoadCallback[] | null | undefined) {
-  if (!callbacks) return [];
-  return (Array.isArray(callbacks) ? callbacks : [callbacks]) as AgendaLoadCallback[];
-}
 
 /** The speaker ids of a session; a missing list counts as empty. */
 function speakerIds(session: StoreRecord | SessionRecord): unknown[] {
@@ -82,21 +49,14 @@ function speakerIds(session: StoreRecord | SessionRecord): unknown[] {
   return Array.isArray(ids) ? ids : [];
 }
 
-export class AgendaService extends Agenda {
+export class AgendaService extends PersonalAgenda {
   private readonly filters = new DelayedFilters(SEARCH_DELAY_MS);
   private readonly speakers = new SpeakerDirectory();
+  private readonly sessions: RecordIndex;
 
-  constructor(private readonly deps: AgendaServiceDeps) {
-    super();
-  }
-
-  override sendEvaluation(
-    sessionId: number | string,
-    answers: EvaluationAnswers,
-    scope?: unknown,
-    callback?: ((evaluationId: number) => void) | null,
-  ): void {
-    postEvaluation(this.deps, sessionId, answers, scope, callback);
+  constructor(deps: AgendaServiceDeps) {
+    super(deps);
+    this.sessions = new RecordIndex(() => deps.stores(AGENDA_STORE_ID), 'EventID');
   }
 
   /** Requests the current project's sessions (the project id argument is not read). */
@@ -211,10 +171,7 @@ export class AgendaService extends Agenda {
 
   /** The session of an id given as a whole number or a text of digits; null for anything else. */
   getAgendaById(id: unknown): SessionRecord | null {
-    const eventId = strictWholeNumber(id);
-    if (eventId === null) return null;
-    const record = this.deps.stores(AGENDA_STORE_ID).findRecord('EventID', eventId);
-    return record ? record.data : null;
+    return this.sessions.get(id)?.data ?? null;
   }
 
   /** Recomputes the sessions at which a participant speaks, then calls back with their ids. */
@@ -253,19 +210,6 @@ export class AgendaService extends Agenda {
     const store = this.deps.stores(AGENDA_TEMP_STORE_ID);
     store.setRecords(sessions);
     return store;
-  }
-
-  /**
-   * Loads the signed-in user's own agenda into `MyAgendaStore`, then runs the callbacks. The booking screens
-   * bring the request; until then the callbacks run with no sessions, so the screens that wait go on.
-   */
-  getMyAgenda(
-    scope?: unknown,
-    callbacks?: AgendaLoadCallback | readonly AgendaLoadCallback[] | null,
-    _maskTarget?: object | null,
-    _noMask?: boolean,
-  ): void {
-    for (const callback of callbacksOf(callbacks)) callback.call(scope, [], undefined, true);
   }
 
   /** Speaker names come from the copy; the records it was written from spare parsing it at the next day list. */
@@ -346,9 +290,5 @@ export class AgendaService extends Agenda {
     }
     for (const target of list) masks.mask(target);
     return () => list.forEach((target) => masks.unmask(target));
-  }
-
-  private alertTryAgain(): void {
-    this.deps.requester.feedback.alert('', this.deps.translate('ERROR_TRY_AGAIN'));
   }
 }

@@ -218,7 +218,7 @@ export class Agenda extends AgendaDeck {
     if (!screen) return;
     util.setSponsor(screen);
     const fill = () => this.fillAgendaDetail(screen);
-    if (!agenda.isLoadedMyAgenda && auth.isLoggedIn()) agenda.getMyAgenda(this, fill, null);
+    if (!agenda.isLoadedMyAgenda && auth.isLoggedIn()) agenda.getMyAgenda(null, this, fill);
     else fill();
   }
 

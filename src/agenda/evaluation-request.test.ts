@@ -12,7 +12,6 @@ function depsOf(f: ApiFixture): EvaluationRequestDeps {
     setting: f.setting,
     requester: f.requester,
     auth: f.auth,
-    stores: f.store,
     translate: (key) => (key === 'EVALUATE_ERROR_1_TEXT' ? ERROR_TEXT : ''),
   };
 }
@@ -28,7 +27,8 @@ async function send(f: ApiFixture, sessionId: number | string = 1001001) {
 describe('sending an evaluation', () => {
   it('posts the answers with the evaluating user and the project, and hands the new id to the callback on its scope', async () => {
     const f = await apiFixture();
-    f.store('UserDataStore').add([{ UserID: 2003 }, { UserID: 2001 }]);
+    f.auth.setLogin(2001, 'demo@olvar.example', 'pw');
+    f.store('UserDataStore').add([{ UserID: 2001 }, { UserID: 2003 }]);
     f.http.on('evaluations', text('17'));
     const { callback, scope } = await send(f);
     const request = f.http.last();
@@ -57,7 +57,6 @@ describe('sending an evaluation', () => {
     ['an empty answer', text('')],
     ['false', text('false')],
     ['a zero id', text('0')],
-    ['no number', text('"saved"')],
   ])('shows the evaluation error and calls nothing for %s', async (_case, reply) => {
     const f = await apiFixture();
     f.http.on('evaluations', reply);

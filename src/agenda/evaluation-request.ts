@@ -2,10 +2,8 @@
 // screens of the agenda and the shell's evaluation form.
 import { callOn, decodeJson, maskOf, type ApiRequester } from '../api';
 import type { HeaderSet } from '../platform/http';
-import type { RecordStore } from '../platform/store';
+import { strictWholeNumber, type RecordData } from '../platform/store';
 
-/** The signed-in user's cached profiles; the last one names the evaluating user. */
-export const PROFILE_STORE_ID = 'UserDataStore';
 export const EVALUATION_ERROR_KEY = 'EVALUATE_ERROR_1_TEXT';
 
 /** The answers: star values and comments by question name. */
@@ -14,28 +12,31 @@ export type EvaluationAnswers = Record<string, unknown>;
 export interface EvaluationRequestDeps {
   setting: { readonly projectId: number };
   requester: Pick<ApiRequester, 'send' | 'feedback'>;
-  auth: { getGlobalPasswordAuthorization(): HeaderSet | false };
-  stores: (storeId: string) => RecordStore;
+  auth: { getGlobalPasswordAuthorization(): HeaderSet | false; getUserLoginData(): RecordData | false };
   translate: (key: string) => string;
 }
 
-/** The server's answer, the new evaluation's id, as a whole number; 0 when it is none. */
-function evaluationId(text: string): number {
+/** Replies that name no evaluation. */
+const REFUSALS = [0, false, null, ''];
+
+/** The new evaluation's id read as a whole number, or null when the reply names none. */
+function evaluationId(text: string): number | null {
   const decoded = decodeJson(text);
-  const id = decoded.kind === 'value' ? Math.trunc(Number(decoded.value)) : 0;
-  return Number.isFinite(id) && id > 0 ? id : 0;
+  if (decoded.kind !== 'value' || REFUSALS.includes(decoded.value as never)) return null;
+  const id = typeof decoded.value === 'number' ? decoded.value : Number.parseInt(String(decoded.value), 10);
+  return Number.isFinite(id) ? Math.trunc(id) : 0;
 }
 
-function evaluatingUserId(stores: EvaluationRequestDeps['stores']): number {
-  const profiles = stores(PROFILE_STORE_ID);
-  const last = profiles.getAt(profiles.getCount() - 1);
-  return Number(last?.get('UserID')) || 0;
+/** The signed-in user's own id; 0 without a signed-in user whose profile is loaded. */
+function evaluatingUserId(auth: EvaluationRequestDeps['auth']): number {
+  const own = auth.getUserLoginData();
+  return (own && strictWholeNumber(own.UserID)) || 0;
 }
 
 /**
  * POSTs the answers with `user_id` and `project_id` to the session's evaluations, the `Global` header
  * when a pass key is stored, under the loading mask. The callback gets the new evaluation's id; a
- * failure, or an answer that names no evaluation, shows the evaluation error instead.
+ * failure, or a reply that names no evaluation, shows the evaluation error and runs `failure`.
  */
 export function postEvaluation(
   deps: EvaluationRequestDeps,
@@ -43,10 +44,14 @@ export function postEvaluation(
   answers: EvaluationAnswers,
   scope?: unknown,
   callback?: ((evaluationId: number) => void) | null,
+  failure?: (() => void) | null,
 ): void {
-  const fail = () => deps.requester.feedback.alert('', deps.translate(EVALUATION_ERROR_KEY));
-  const session = Number(sessionId);
-  if (!Number.isInteger(session) || session < 0) {
+  const fail = () => {
+    deps.requester.feedback.alert('', deps.translate(EVALUATION_ERROR_KEY));
+    callOn(scope, failure);
+  };
+  const session = strictWholeNumber(sessionId);
+  if (session === null || session < 0) {
     console.log(`No evaluation sent: "${String(sessionId).slice(0, 40)}" is not a session id`);
     fail();
     return;
@@ -55,12 +60,12 @@ export function postEvaluation(
     method: 'POST',
     path: `events/${session}/evaluations`,
     headers: deps.auth.getGlobalPasswordAuthorization(),
-    json: { ...answers, user_id: evaluatingUserId(deps.stores), project_id: deps.setting.projectId },
+    json: { ...answers, user_id: evaluatingUserId(deps.auth), project_id: deps.setting.projectId },
     mask: maskOf(null),
     onReply: (reply) => {
       const id = evaluationId(reply.text);
-      if (id) callOn(scope, callback, id);
-      else fail();
+      if (id === null) fail();
+      else callOn(scope, callback, id);
     },
     onFailure: fail,
   });

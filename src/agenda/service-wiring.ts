@@ -40,5 +40,6 @@ export function createAgendaService({ ns, api }: FeatureServiceDeps): AgendaServ
       date: (text) => util().getDate(typeof text === 'string' ? text : null),
     },
     findView: (widgetName) => query(widgetName),
+    mirrorSessions: () => window.$store?.('agenda').sync(),
   });
 }

@@ -22,6 +22,8 @@ export interface AgendaFixture extends ApiFixture {
   /** What the start screen's upcoming list was last given, when it is shown. */
   startList: { shown: boolean; markup?: Markup };
   clock: { now: number };
+  /** How often the session store's device copy was written. */
+  mirrors: { count: number };
 }
 
 /** A server date text of a UTC instant written with an offset such as "+0700". */
@@ -44,6 +46,7 @@ export async function agendaFixture(setup: FixtureSetup = {}): Promise<AgendaFix
   const participants = new Map<number, RecordData>();
   const startList: AgendaFixture['startList'] = { shown: false };
   const clock = { now: 0 };
+  const mirrors = { count: 0 };
   const name = (target: object) => (target as { id?: string }).id ?? 'container';
   const agenda = new AgendaService({
     setting: f.setting,
@@ -66,7 +69,8 @@ export async function agendaFixture(setup: FixtureSetup = {}): Promise<AgendaFix
       date: (text) => getDate(typeof text === 'string' ? text : null),
     },
     findView: () => (startList.shown ? { setHtml: (markup) => (startList.markup = markup) } : undefined),
+    mirrorSessions: () => (mirrors.count += 1),
     now: () => clock.now,
   });
-  return { ...f, agenda, agendaConfig, modules, copy, participants, startList, clock };
+  return { ...f, agenda, agendaConfig, modules, copy, participants, startList, clock, mirrors };
 }

@@ -340,9 +340,8 @@ export class Main extends ShellController {
     this.interestStoreLoad = false;
     const agenda = appSingleton('agenda');
     agenda.datas = [];
-    agenda.myDatas = [];
     agenda.dataGroups = {};
-    agenda.myDataGroups = {};
+    agenda.clearMyAgenda();
     this.ajax.clearModule();
     this.auth.clearUserDataStore(this.setting.userId);
     appSingleton('user').resetLoadUser();
