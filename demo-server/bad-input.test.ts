@@ -5,6 +5,7 @@ import { basic, DEMO, formBody, jsonBody, useTestServer } from './test-support';
 
 const server = useTestServer();
 
+const EVALUATION = { ValueQuestion1: 1, ValueQuestion2: 1, ValueQuestion3: 1, user_id: 0, project_id: 1001 };
 const authorization = basic(DEMO.visitor.email, DEMO.visitor.password);
 const withUser = (init: RequestInit = {}): RequestInit => ({
   ...init,
@@ -67,13 +68,6 @@ describe('malformed input gets a 4xx with a JSON error, never a crash', () => {
       400,
     ],
     ['a since time that is no date', 'GET', '/api/projects/1001/messages?lastUpdate=yesterday', withUser(), 400],
-    [
-      'a rating out of range',
-      'POST',
-      '/api/events/1001001/evaluations',
-      jsonBody({ ValueQuestion1: 9, ValueQuestion2: 1, ValueQuestion3: 1 }),
-      400,
-    ],
     ['an account without e-mail', 'POST', '/api/projects/1001/users', jsonBody({ Password: 'x' }), 400],
     [
       'a feed post by nobody',
@@ -94,6 +88,20 @@ describe('malformed input gets a 4xx with a JSON error, never a crash', () => {
     const reply = await server.call(path, { method, ...init });
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ['a rating out of range', { ValueQuestion1: 9 }],
+    ['a rating of 0, as stars counted from 0 would send', { ValueQuestion1: 0 }],
+    ['a rating as text', { ValueQuestion1: '5' }],
+    ['a user id that is no whole number', { user_id: '2001x' }],
+    ['no project id', { project_id: undefined }],
+  ])('refuses an evaluation with %s', async (_, change) => {
+    const reply = await server.call('/api/events/1001001/evaluations', {
+      method: 'POST',
+      ...jsonBody({ ...EVALUATION, ...change }),
+    });
+    expect([reply.status, reply.json]).toEqual([400, { error: expect.any(String) }]);
   });
 
   it('refuses a body above the limit with 413, and accepts a picture post above it', async () => {

@@ -6,17 +6,20 @@ import { findProject, findSession, objectBody, parseId, textBody } from '../rout
 
 type ProjectParams = { Params: { project: string } };
 type SessionParams = { Params: { session: string } };
+const RATING_MIN = 1;
 const RATING_MAX = 5;
 const RATING_FIELDS = ['ValueQuestion1', 'ValueQuestion2', 'ValueQuestion3'];
 
-function checkRatings(body: Record<string, unknown>): void {
+/** Stars as the app sends them (1 to 5), a text comment, and the user (0: nobody signed in) as whole numbers. */
+function checkEvaluation(body: Record<string, unknown>): void {
   for (const field of RATING_FIELDS) {
-    const value = Number(body[field]);
-    if (!Number.isInteger(value) || value < 0 || value > RATING_MAX)
-      throw badRequest(`${field} must be a rating from 0 to ${RATING_MAX}.`);
+    const value = body[field];
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < RATING_MIN || value > RATING_MAX)
+      throw badRequest(`${field} must be a rating from ${RATING_MIN} to ${RATING_MAX}.`);
   }
   if (body.TextQuestion1 !== undefined && typeof body.TextQuestion1 !== 'string')
     throw badRequest('TextQuestion1 must be a text.');
+  parseId(body.user_id, 'user id');
 }
 
 /** My agenda (bookings), session notes and evaluations. */
@@ -95,12 +98,10 @@ export function registerAgendaRoutes(app: FastifyInstance, context: ServerContex
     const data = context.data();
     const eventId = parseId(request.params.session, 'session id');
     const body = objectBody(request.body);
-    const project =
-      eventId === 0
-        ? findProject(data, String(parseId(body.project_id, 'project id')))
-        : findSession(data, eventId).project;
+    const projectId = parseId(body.project_id, 'project id');
+    const project = eventId === 0 ? findProject(data, String(projectId)) : findSession(data, eventId).project;
     await requirePassKey(request, project);
-    checkRatings(body);
+    checkEvaluation(body);
     const id = data.nextId.evaluation++;
     project.evaluations.push({ ...body, EvaluationID: id, EventID: eventId });
     return id;

@@ -6,6 +6,8 @@ import type { BuildAdditions } from './types';
  */
 const additions: BuildAdditions = {
   configs: {
+    // The signed-in user's own agenda (menu entry, card and sheet items) and the detail's "Write Note" button.
+    'olvar-2018': { agenda: { hideMyAgenda: false, showWriteNoteInDetail: true } },
     // The published participant file of the storage host, the upcoming sessions on the start screen, and
     // its info module 5 as one menu entry that opens the evaluation form of its first session.
     wendrix: {
