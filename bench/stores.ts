@@ -15,7 +15,7 @@ function memoryStorage(text: string): KeyValueStorage {
   const items = new Map([['participants', text]]);
   return {
     getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
+    setItem: (key, value) => Boolean(items.set(key, value)),
     removeItem: (key) => void items.delete(key),
   };
 }

@@ -88,7 +88,11 @@ export async function screenFixture(programme: unknown[][], participants: unknow
       ns.config = config;
       window.$config = config;
     },
-    close: () => started.removeLinkRules(),
+    // The controllers stop listening too: a later test's views must not reach this app's controllers.
+    close: () => {
+      started.removeLinkRules();
+      app.destroy();
+    },
   };
 }
 

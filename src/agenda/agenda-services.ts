@@ -1,7 +1,7 @@
 // What the agenda screens use of the running app, looked up when used.
 import type { RecordData, RecordStore } from '../platform/store';
-import type { Auth } from '../api';
-import { callController, openController } from '../core/controller-call';
+import type { Ajax, Auth } from '../api';
+import { callController, callWhenLoaded, openController } from '../core/controller-call';
 import type { Setting } from '../core/setting';
 import type { Util } from '../core/util';
 import type { User } from '../core/pending-services';
@@ -29,7 +29,15 @@ export function agendaServices() {
     auth: required(ns?.auth, 'auth') as Auth,
     agenda: required(ns?.agenda, 'agenda') as AgendaService,
     user: required(ns?.user, 'user') as Participants,
+    ajax: required(ns?.ajax, 'ajax') as Ajax,
     callController,
     openController,
+    callWhenLoaded,
   };
+}
+
+/** The dictionary's text of a key, or the fallback when the dictionary has none. */
+export function text(key: string, fallback = ''): string {
+  const value = window.$t?.(key);
+  return typeof value === 'string' && value !== '' ? value : fallback;
 }

@@ -17,5 +17,12 @@ export const agendaChunk = defineChunk({
     'phoneagendanewdetailcontainer',
     'phoneagendanewagendadetailtoolbar',
     'phoneagendanewagendadetail',
+    'phoneagendanewappagendadetailmenu',
+    'phoneagendanewappaddagendanotecontainer',
+    'phoneagendanewappaddagendanotetoolbar',
+    'phoneagendanewappaddagendanoteform',
+    'phoneagendanewappevaluationcontainer',
+    'phoneagendanewappevaluationtollbar',
+    'phoneagendanewappevaluationform',
   ],
 });

@@ -13,7 +13,7 @@ export function memoryStorage(): KeyValueStorage & { items: Map<string, string> 
   return {
     items,
     getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
+    setItem: (key, value) => Boolean(items.set(key, value)),
     removeItem: (key) => void items.delete(key),
   };
 }

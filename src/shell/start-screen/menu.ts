@@ -4,6 +4,7 @@ import { appNamespace, appSingleton } from '../../core/running-app';
 import { getMenuModuleIcon } from '../../core/config';
 import { markStartEnd } from '../../core/start-mark';
 import { callWhenLoaded } from '../../core/controller-call';
+import { projectEvaluationKey } from '../../core/evaluation-flag';
 import { MODULES, getInfoNumberByID, isModuleInfo } from '../../core/modules';
 import { prefetchChunksWhenIdle } from '../../platform/chunks';
 import { getDevice } from '../../platform/device';
@@ -29,7 +30,6 @@ import {
 } from './menu-markup';
 import { StartScreenSignIn } from './sign-in';
 
-const EVALUATION_SENT_SUFFIX = '-evaluation-project';
 const EXTEND_INFO_STORE = 'ExtendInfo';
 
 /** Info number → its loaded contents, or false when that load failed. */
@@ -128,8 +128,7 @@ export abstract class StartScreenMenu extends StartScreenSignIn {
   private shownMenuEntries(entries: readonly ModuleRecord[]): MenuEntry[] {
     const config = appNamespace().config;
     const settings = requireStore('ProjectSettingStore').getAt(0)?.data;
-    const evaluationSent =
-      deviceStorage.getItem(`${String(settings?.ProjectPath ?? '')}${EVALUATION_SENT_SUFFIX}`) !== null;
+    const evaluationSent = deviceStorage.getItem(projectEvaluationKey(settings?.ProjectPath)) !== null;
     const shown = shownEntries(entries, {
       hideNetwork: Boolean(config?.network.hide),
       offersEvaluation: Boolean(settings?.EvaluationProject) && !evaluationSent,

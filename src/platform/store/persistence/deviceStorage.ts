@@ -5,7 +5,8 @@
  */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** True when the value reached device storage; false when it is kept in memory for this run only. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
 }
 
@@ -27,13 +28,15 @@ export class SafeKeyValueStorage implements KeyValueStorage {
     }
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
       this.backing().setItem(key, value);
       this.fallback.delete(key);
+      return true;
     } catch (error) {
       this.report(error);
       this.fallback.set(key, value);
+      return false;
     }
   }
 

@@ -62,6 +62,7 @@ describe('full or unavailable storage', () => {
     const store = new RecordStore({ persistence: keyValuePersistence('notes', storage) });
     store.add({ Text: 'kept' });
     store.sync();
+    expect(storage.setItem('flag', 'true')).toBe(false);
     store.add({ Text: 'kept too' });
     store.sync();
     expect(store.getCount()).toBe(2);
