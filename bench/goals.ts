@@ -29,4 +29,9 @@ export const GOALS: Goal[] = [
   { figure: 'exhibitors.firstRowsAfterFillMs', text: '<= 100 ms after the fill (5,000 participants)' },
   { figure: 'exhibitors.rowElementsScrolling', text: '< 100 while scrolling to the end' },
   { figure: 'exhibitors.searchKeyToRowsMs', text: '<= 150 ms, the 100 ms wait included' },
+  { figure: 'agenda.directory.firstRowsAfterDataMs', text: '<= 100 ms after the participants reply' },
+  { figure: 'agenda.directory.rowElements', text: '< 100 while scrolling to the end' },
+  { figure: 'agenda.dayCard.firstRowsAfterTapMs', text: '<= 100 ms for about 670 sessions' },
+  { figure: 'agenda.dayCard.rowElements', text: '< 100 while scrolling to the end' },
+  { figure: 'agenda.dayCard.searchKeyReleaseShownMs', text: '<= 150 ms, the 100 ms wait included' },
 ];

@@ -17,6 +17,7 @@ import './lists';
 import './stores';
 import './programme';
 import './exhibitors';
+import './agenda';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const quick = process.argv.includes('--quick');

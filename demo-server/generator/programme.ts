@@ -17,6 +17,8 @@ const FIRST_START_MINUTES = 9 * 60;
 const SLOT_MINUTES = 60;
 const LENGTHS = [30, 45, 45, 60];
 const ROOMS_AT_ONCE = 3;
+/** Sessions start on the hour from 09:00 to 20:00; a large day uses more rooms at once to stay within it. */
+const SLOTS_PER_DAY = 12;
 const NO_LOCATION = [null, 'null', ''];
 
 export const categoryId = (projectId: number, index: number) => projectId * 10 + index + 1;
@@ -47,10 +49,12 @@ export function buildProgramme(
   for (let day = 0; day < plan.days; day += 1) {
     const count = Math.round((plan.sessions * (day + 1)) / plan.days) - Math.round((plan.sessions * day) / plan.days);
     const sessions: Session[] = [];
+    const roomsAtOnce = Math.max(ROOMS_AT_ONCE, Math.ceil(count / SLOTS_PER_DAY));
     for (let index = 0; index < count; index += 1) {
       number += 1;
-      const slot = Math.floor(index / ROOMS_AT_ONCE);
-      const room = ROOMS[index % ROOMS_AT_ONCE] ?? 'Main Hall';
+      const slot = Math.floor(index / roomsAtOnce);
+      const roomIndex = index % roomsAtOnce;
+      const room = ROOMS[roomIndex] ?? `Room ${roomIndex + 1}`;
       const wallStart = plan.firstDayMs + day * DAY_MS + (FIRST_START_MINUTES + slot * SLOT_MINUTES) * MINUTE_MS;
       const start = wallStart - plan.offsetMinutes * MINUTE_MS;
       const end = start + random.pick(LENGTHS) * MINUTE_MS;

@@ -8,6 +8,13 @@ const SECRET_FIELD = /pass(word|key)/i;
 
 const mayHoldSecret = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
+/** The JSON text of a device copy, secrets left out, in one pass (a large copy is not copied first). */
+export function deviceCopyText(value: unknown): string {
+  return JSON.stringify(value, (field, child: unknown) =>
+    mayHoldSecret(child) && SECRET_FIELD.test(field) ? undefined : child,
+  );
+}
+
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (typeof value !== 'object' || value === null) return value;

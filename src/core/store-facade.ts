@@ -6,7 +6,7 @@ import {
   type RecordInput,
   type RecordStore,
 } from '../platform/store';
-import { withoutSecrets } from './device-copy';
+import { deviceCopyText } from './device-copy';
 
 /** Facade key → store id of the stores that start-up, the shell and the web components use most. */
 export const STORE = Object.freeze({
@@ -176,7 +176,7 @@ export class Store {
   }
 
   setLocal(name: string, value: unknown): void {
-    this.storage.setItem(this.localKey(name), JSON.stringify(withoutSecrets(value)));
+    this.storage.setItem(this.localKey(name), deviceCopyText(value));
   }
 
   /** Makes the facade function and publishes it as the page-wide `$store`. */
