@@ -3,7 +3,7 @@ import { SelectionMenuContainer } from '../../shell/views/selection-menu-contain
 
 /** The session's action sheet, made anew at each tap of the detail's "+" and destroyed once it has hidden. */
 export class AgendDetailMenu extends SelectionMenuContainer {
-  static override defaults: ActionSheetConfig = { cls: 'option-menu' };
+  static override defaults: ActionSheetConfig = { cls: ['selection-menu', 'option-menu', 'agenda-detail-menu'] };
 
   protected override initialize(): void {
     super.initialize();
