@@ -59,7 +59,7 @@ export abstract class PersonalAgenda extends Agenda {
    * runs the callbacks; (user id, scope, callbacks, -, -, mask target, extra, no-mask flag). Every reply ends
    * with the session store's device copy written.
    */
-  getMyAgenda(
+  override getMyAgenda(
     _userId?: unknown,
     scope?: unknown,
     callbacks?: Callbacks<MyAgendaCallback>,
@@ -153,7 +153,7 @@ export abstract class PersonalAgenda extends Agenda {
    * Loads the user's session notes into `AgendaUserNoteStore`; without a stored login it only empties the
    * store. The callback runs when both it and the scope are given.
    */
-  loadAgendaNotes(scope?: unknown, callback?: (() => void) | null, noMask?: boolean, silent?: boolean): void {
+  override loadAgendaNotes(scope?: unknown, callback?: (() => void) | null, noMask?: boolean, silent?: boolean): void {
     this.store(AGENDA_NOTE_STORE_ID).removeAll();
     if (!this.deps.auth.getLoginData()) return;
     const { masks } = this.deps;

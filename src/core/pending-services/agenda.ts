@@ -89,6 +89,28 @@ export class Agenda {
   /** Recomputes and redraws the start screen's upcoming sessions when that list is shown. */
   setGenerateUpcomingEvents(): void {}
 
+  /**
+   * Loads the signed-in user's own agenda; (user id, scope, callbacks, -, -, mask target, extra, no-mask flag).
+   * Each callback gets (the reply's entries, true, extra).
+   */
+  getMyAgenda(
+    _userId?: unknown,
+    _scope?: unknown,
+    _callbacks?: ((entries: unknown[], loaded: true, extra: unknown) => void) | null,
+    _unused1?: unknown,
+    _unused2?: unknown,
+    _maskTarget?: object | null,
+    _extra?: unknown,
+    _noMask?: boolean,
+  ): void {
+    missing('getMyAgenda');
+  }
+
+  /** Loads the signed-in user's session notes; (scope, callback, no-mask flag, silent flag). */
+  loadAgendaNotes(_scope?: unknown, _callback?: (() => void) | null, _noMask?: boolean, _silent?: boolean): void {
+    missing('loadAgendaNotes');
+  }
+
   /** Sends a session's evaluation (session 0: the whole event); the callback gets the new evaluation's id. */
   sendEvaluation(
     _sessionId: number | string,

@@ -20,7 +20,6 @@ type Continuation = (...args: unknown[]) => unknown;
 
 /** The agenda and people operations that later parts of the app add; each may be missing still. */
 interface LaterServiceOperations {
-  loadAgendaNotes?(scope: unknown, callback: Continuation, noMask: boolean, silent: boolean): void;
   getUserNotes?(userId: number, scope: unknown, callback: Continuation, ...rest: unknown[]): void;
   setUserMessageGroupToStore?(): void;
   getUserByUserType?(bits?: number | null, publicOnly?: boolean): unknown[];
@@ -91,13 +90,11 @@ export abstract class StartScreenLoads extends StartScreenMenu {
     if (!agenda || !auth || !setting) return;
     agenda.setGenerateUpcomingEvents();
     this.afterLoadEventCategories();
-    const later = agenda as unknown as LaterServiceOperations;
     if (agenda.isLoadedAgendaNote) this.afterLoadAgendaNotes();
-    else operationOf(later, 'agenda', 'loadAgendaNotes')?.(this, this.afterLoadAgendaNotes, true, true);
+    else agenda.loadAgendaNotes(this, this.afterLoadAgendaNotes, true, true);
     const afterMyAgenda = () => callWhenLoaded('Login', 'afterLoadUserMyAgenda');
     if (agenda.isLoadedMyAgenda) afterMyAgenda();
-    // The agenda service takes (scope, callbacks, mask target, no-mask flag).
-    else if (auth.isLoggedIn(true)) operationOf(agenda, 'agenda', 'getMyAgenda')?.(this, afterMyAgenda, null, true);
+    else if (auth.isLoggedIn(true)) agenda.getMyAgenda(null, this, afterMyAgenda, null, null, null, null, true);
     // The live-seminar socket keeps one connection per project; its client comes only where a project has one.
     if (appNamespace().config?.socket) {
       void import('../../core/socket').then(({ createLiveSeminar }) => createLiveSeminar(appNamespace()).init());

@@ -148,6 +148,8 @@ export async function launchShell(options: ShellKitOptions = {}): Promise<ShellK
     '/events',
     '/messages',
     '/userusernotes',
+    '/usereventnotes',
+    '/agenda?',
     '/pushmessages',
     '/participants',
     '/documents',
