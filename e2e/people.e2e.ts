@@ -24,14 +24,17 @@ afterEach(async () => {
 });
 
 type Operation = (...args: unknown[]) => unknown;
-const call = (page: Phone['page'], controller: string, operation: string, ...args: unknown[]) =>
-  page.evaluate(
+/** Calls a controller's operation once its chunk is in (the chunks come while the page is idle). */
+const call = async (page: Phone['page'], controller: string, operation: string, ...args: unknown[]) => {
+  await page.waitForFunction((name) => window.$controller?.(name) !== undefined, controller);
+  return page.evaluate(
     ([name, op, rest]) =>
       (window.$controller!(name as string) as unknown as Record<string, Operation>)[op as string]!(
         ...(rest as unknown[]),
       ),
     [controller, operation, args] as const,
   );
+};
 
 /** The app on olvar-2018, signed in as Dana first when asked; the programme and the participants loaded. */
 async function enter(options: { signedIn?: boolean } = {}): Promise<Phone> {
