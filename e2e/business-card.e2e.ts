@@ -183,6 +183,8 @@ async function orientedJpeg(page: Phone['page']): Promise<Buffer> {
 }
 
 async function openEditor(page: Phone['page']): Promise<void> {
+  // The people chunk comes while the page is idle; the start-up mask may go before it.
+  await page.waitForFunction(() => window.$controller?.('User') !== undefined);
   await page.evaluate(() =>
     (window.$controller!('User') as unknown as Record<string, Operation>).activeInMainContainer!(undefined, 'right'),
   );

@@ -2,6 +2,7 @@
 // screens of the agenda and the shell's evaluation form.
 import { callOn, decodeJson, maskOf, type ApiRequester } from '../api';
 import type { HeaderSet } from '../platform/http';
+import { sessionPathId } from './path-ids';
 import { strictWholeNumber, type RecordData } from '../platform/store';
 
 export const EVALUATION_ERROR_KEY = 'EVALUATE_ERROR_1_TEXT';
@@ -50,12 +51,8 @@ export function postEvaluation(
     deps.requester.feedback.alert('', deps.translate(EVALUATION_ERROR_KEY));
     callOn(scope, failure);
   };
-  const session = strictWholeNumber(sessionId);
-  if (session === null || session < 0) {
-    console.log(`No evaluation sent: "${String(sessionId).slice(0, 40)}" is not a session id`);
-    fail();
-    return;
-  }
+  const session = sessionPathId(sessionId, 'evaluation');
+  if (session === null) return fail();
   deps.requester.send({
     method: 'POST',
     path: `events/${session}/evaluations`,

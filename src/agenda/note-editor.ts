@@ -10,7 +10,7 @@ import { toast } from '../platform/ui/toast';
 import { agendaServices, text } from './agenda-services';
 import { DETAIL_CONTROL, DETAIL_REFS } from './agenda-detail';
 import { AgendaDetailActions, type AgendaNoteCallerData } from './detail-actions';
-import { pathId } from './personal-agenda';
+import { pathId } from './path-ids';
 import {
   AGENDA_DETAIL_CONTAINER,
   BACK_BUTTON,

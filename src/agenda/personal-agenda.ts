@@ -1,10 +1,11 @@
 // The agenda service's operations for the signed-in user: the sessions the user booked, the user's notes
 // on sessions, and evaluations. Loads that answer after the project or the user changed, or after a load
 // asked for later has been applied, leave the stores alone.
-import { strictWholeNumber, type RecordData, type RecordStore } from '../platform/store';
+import type { RecordData, RecordStore } from '../platform/store';
 import { callOn, decodeJson } from '../api';
 import { Agenda } from '../core/pending-services';
 import { postEvaluation, type EvaluationAnswers } from './evaluation-request';
+import { sessionPathId } from './path-ids';
 import { RecordIndex } from './record-index';
 import { ReplyOrder } from './reply-order';
 import type { AgendaServiceDeps } from './service-deps';
@@ -20,12 +21,6 @@ type Callbacks<T> = T | readonly T[] | null | undefined;
 export function callbacksOf<T>(callbacks: Callbacks<T>): T[] {
   if (!callbacks) return [];
   return Array.isArray(callbacks) ? [...(callbacks as readonly T[])] : [callbacks as T];
-}
-
-/** A whole number that may stand in a request path (0 and up), or null. */
-export function pathId(value: unknown): number | null {
-  const id = strictWholeNumber(value);
-  return id !== null && id >= 0 ? id : null;
 }
 
 /** The list a reply body holds; null for an empty body, a body that is no JSON, or JSON that is no list. */
@@ -111,7 +106,7 @@ export abstract class PersonalAgenda extends Agenda {
     scope?: unknown,
     callback?: (() => void) | null,
   ): void {
-    const eventId = this.sessionPathId(booking.EventID, 'booked');
+    const eventId = this.sessionId(booking.EventID, 'booking');
     if (eventId === null) return;
     const { masks } = this.deps;
     masks.showLoading();
@@ -139,7 +134,7 @@ export abstract class PersonalAgenda extends Agenda {
     first?: unknown,
     second?: unknown,
   ): void {
-    const eventId = this.sessionPathId(eventIdValue, 'removed');
+    const eventId = this.sessionId(eventIdValue, 'removal');
     if (eventId === null) return;
     this.sendUnderMask('DELETE', `agenda/${eventId}`, undefined, () => callOn(scope, callback, null, first, second));
   }
@@ -198,7 +193,7 @@ export abstract class PersonalAgenda extends Agenda {
     scope?: unknown,
     callback?: ((reply: null) => void) | null,
   ): void {
-    const eventId = this.sessionPathId(eventIdValue, 'given a note');
+    const eventId = this.sessionId(eventIdValue, 'note');
     if (eventId === null) return;
     this.sendUnderMask('PUT', `usereventnotes/${eventId}`, note, () => callOn(scope, callback, null));
   }
@@ -265,12 +260,9 @@ export abstract class PersonalAgenda extends Agenda {
   }
 
   /** The session id of a request path; a value that is no whole number sends nothing and says so. */
-  private sessionPathId(value: unknown, what: string): number | null {
-    const id = pathId(value);
-    if (id === null) {
-      console.log(`No session ${what}: "${String(value).slice(0, 40)}" is not a session id`);
-      this.alertTryAgain();
-    }
+  private sessionId(value: unknown, what: string): number | null {
+    const id = sessionPathId(value, what);
+    if (id === null) this.alertTryAgain();
     return id;
   }
 

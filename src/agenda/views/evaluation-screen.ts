@@ -5,7 +5,8 @@ import { FormPanel } from '../../platform/ui/form/form-panel';
 import { addTapHandler } from '../../platform/ui/taps';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/toolbar';
 import { html } from '../../platform/template';
-import { BACK_BUTTON, EVALUATION_FORM, EVALUATION_TOOLBAR, SEND_EVALUATION_BUTTON } from './names';
+import { backButton } from './back-button';
+import { EVALUATION_FORM, EVALUATION_TOOLBAR, SEND_EVALUATION_BUTTON } from './names';
 
 /** The ratings by form field, each with the label of its question. */
 export const RATINGS = [
@@ -25,14 +26,7 @@ export class EvaluationToolbar extends Toolbar {
 
   protected override initialize(): void {
     super.initialize();
-    this.add({
-      xtype: 'button',
-      itemId: BACK_BUTTON,
-      cls: 'back-button',
-      iconCls: 'fas fa-arrow-left',
-      text: text('BACK') || 'Back',
-      docked: 'left',
-    });
+    this.add(backButton(text('BACK') || 'Back'));
   }
 }
 

@@ -4,8 +4,8 @@ import { Container, type ContainerConfig } from '../../platform/ui/container';
 import { FormPanel } from '../../platform/ui/form/form-panel';
 import { addTapHandler } from '../../platform/ui/taps';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/toolbar';
+import { backButton } from './back-button';
 import {
-  BACK_BUTTON,
   DELETE_NOTE_BUTTON,
   DELETE_NOTE_CONTAINER,
   NOTE_EDITOR_FORM,
@@ -22,13 +22,7 @@ export class AddAgendaNoteToolbar extends Toolbar {
 
   protected override initialize(): void {
     super.initialize();
-    this.add({
-      xtype: 'button',
-      itemId: BACK_BUTTON,
-      cls: 'back-button',
-      iconCls: 'fas fa-arrow-left',
-      docked: 'left',
-    });
+    this.add(backButton());
   }
 }
 
