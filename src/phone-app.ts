@@ -9,6 +9,8 @@ import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';
 import { generalWebcompsChunk } from './resources/scripts/views/general';
 import { eventEditionChunk } from './resources/scripts/views/general/event-edition';
 import { teskWebcompsChunk } from './resources/scripts/views/general/tesk';
+import { socialFeedWebcompsChunk } from './resources/scripts/views/general/social-feed';
+import { SOCIAL_FEED_CONTROLLER, socialFeedChunk } from './content/socialfeed';
 import { LOGIN_CONTROLLER, PROFILE_CONTROLLER, signinChunk } from './signin';
 import { START_SCREEN_CONTROLLER, introChunk, registerStartupWidgets, shellChunk } from './shell';
 import { Main } from './shell/startup/main';
@@ -36,6 +38,7 @@ export const PHONE_CONTROLLERS: Record<string, ControllerSource> = {
   [LOGIN_CONTROLLER]: signinChunk,
   [USER_CONTROLLER]: peopleChunk,
   [CONTENT_CONTROLLER.Document]: contentChunk,
+  [SOCIAL_FEED_CONTROLLER]: socialFeedChunk,
   'VornWebApp.controller.phone.Custom': shellChunk,
 };
 
@@ -48,6 +51,8 @@ export const FEATURE_CHUNKS: readonly Chunk[] = [
   eventEditionChunk,
   teskChunk,
   teskWebcompsChunk,
+  socialFeedChunk,
+  socialFeedWebcompsChunk,
   networkChunk,
   agendaChunk,
   peopleChunk,

@@ -6,8 +6,7 @@ import type { Container } from '../platform/ui/container';
 import type { Field } from '../platform/ui/form/field';
 import { query } from '../platform/ui/query';
 import { TRY_AGAIN } from '../api/test-support';
-import { orientationToApply } from '../core/util';
-import { orientationTransform } from './profile-picture';
+import { orientationToApply, orientationTransform } from '../core/util';
 import { DANA, signIn } from './test-support-service';
 import { screenFixture, slideDone, type ScreenFixture } from './test-support-screens';
 

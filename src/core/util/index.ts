@@ -17,5 +17,5 @@ export type { PictureCallback } from './layers/picture-files';
 export type { EditionScreen } from './layers/edition';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
-export { orientationToApply, UPRIGHT } from './picture-orientation';
+export { orientationToApply, orientationTransform, UPRIGHT, type OrientationMatrix } from './picture-orientation';
 export { WEBCOMP_MOUNT_PREFIX, nextWebcompMountId } from './webcomp-mount-id';

@@ -15,3 +15,19 @@ export function orientationToApply<T extends number | false>(
   if (orientation === false) return orientation;
   return drawsUpright ? UPRIGHT : orientation;
 }
+
+export type OrientationMatrix = [number, number, number, number, number, number];
+
+/** The drawing transform (a, b, c, d, e, f) of an orientation on a w × h picture; null draws it as it is. */
+export function orientationTransform(orientation: number | false, w: number, h: number): OrientationMatrix | null {
+  const table: Record<number, OrientationMatrix> = {
+    2: [-1, 0, 0, 1, w, 0],
+    3: [-1, 0, 0, -1, w, h],
+    4: [1, 0, 0, -1, 0, h],
+    5: [0, 1, 1, 0, 0, 0],
+    6: [0, 1, -1, 0, h, 0],
+    7: [0, -1, -1, 0, h, w],
+    8: [0, -1, 1, 0, 0, w],
+  };
+  return orientation === false ? null : (table[orientation] ?? null);
+}
