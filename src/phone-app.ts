@@ -51,12 +51,12 @@ export const FEATURE_CHUNKS: readonly Chunk[] = [
   eventEditionChunk,
   teskChunk,
   teskWebcompsChunk,
-  socialFeedChunk,
-  socialFeedWebcompsChunk,
   networkChunk,
   agendaChunk,
   peopleChunk,
   contentChunk,
+  socialFeedChunk,
+  socialFeedWebcompsChunk,
 ];
 
 /** Registers every widget name and component tag that the app creates by name, before anything starts. */
