@@ -2,7 +2,7 @@
 // creates the service singletons in their order, fixes the project path, publishes the page-wide
 // accessors and installs the routing of tapped links.
 import { createApiServices, type ApiServices } from '../api';
-import { bringWithEveryChunk, configureChunks } from '../platform/chunks';
+import { bringWithEveryChunk, configureChunks, registerChunks } from '../platform/chunks';
 import { detectDevice, setDevice, type Device } from '../platform/device';
 import type { HttpTransport } from '../platform/http';
 import type { Application } from '../platform/ui/application';
@@ -29,6 +29,7 @@ import { resolveProjectPath } from './project-path';
 import { Setting } from './setting';
 import { Store } from './store-facade';
 import { Util } from './util';
+import { DATE_TOKENS } from './util/date-tokens-chunk';
 import { UTIL_SCREEN_LAYERS } from './util/screen-layers-chunk';
 import { installProfilePictureFallback } from './util/profile-icon';
 
@@ -155,6 +156,7 @@ export function launch(app: Application, options: LaunchOptions = {}): LaunchRes
   configureChunks(chunkSettings());
   // Util's screen layers come with every screen's chunk.
   bringWithEveryChunk(UTIL_SCREEN_LAYERS);
+  registerChunks([DATE_TOKENS]);
   // Thumbnails come as markup from many templates; one page listener swaps a failed picture for the icon.
   installProfilePictureFallback(document);
   const removeLinkRules = installLinkRules(document, utilLinkOpeners(util));

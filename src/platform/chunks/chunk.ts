@@ -120,7 +120,7 @@ export class Chunk {
   }
 }
 
-/** The toolkit's scrolling panels, lists, forms, carousel, tabs, picture zoom and action sheet: every chunk brings them. */
+/** The toolkit's scrolling panels, lists, forms, carousel, tabs and action sheet: every chunk brings them. */
 export const TOOLKIT_WIDGETS: Chunk = new Chunk({
   name: 'toolkit-widgets',
   load: () => import('../ui/larger-widgets'),
@@ -141,9 +141,15 @@ export const TOOLKIT_WIDGETS: Chunk = new Chunk({
     'filefield',
     'carousel',
     'tabpanel',
-    'pinchzoomimage',
     'actionsheet',
   ],
+});
+
+/** The toolkit's zoomable picture, a chunk of its own: only some screens show one. */
+export const TOOLKIT_PICTURE_ZOOM: Chunk = new Chunk({
+  name: 'toolkit-picture-zoom',
+  load: () => import('../ui/picture-zoom-widget'),
+  widgets: ['pinchzoomimage'],
 });
 
 /** A chunk of a feature: declared in the feature's index, registered at start by the app's entry. */

@@ -1,5 +1,5 @@
-// Token patterns need the date library, which the first load leaves out: the chunk that every screen brings
-// provides them (see ./tokens), so a screen formats at once while launch carries none of the library.
+// Token patterns need the date library, which the first load leaves out: its module (./tokens) provides them
+// once loaded (the chunk "date-tokens" of core/util), so a screen formats at once while launch carries none of it.
 
 export interface TokenPatterns {
   /** A value the date library reads (a Date, milliseconds, an ISO text) by a token pattern, in the phone's zone. */

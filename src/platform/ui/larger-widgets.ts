@@ -2,8 +2,6 @@
 // their own with their styles: the first load needs none of them, every screen chunk brings them along.
 import type { ChunkExports } from '../chunks/chunk';
 import './styles/larger-widgets.css';
-// Screens format dates by token patterns (Util's getDisplayDateTime): the date library comes with them.
-import '../date/tokens';
 import { ActionSheet } from './action-sheet';
 import { Carousel } from './carousel';
 import { provideDraggable } from './component';
@@ -15,7 +13,6 @@ import { RatingField } from './form/rating-field';
 import { EmailField, HiddenField, PasswordField, SearchField, TextAreaField, TextField } from './form/text-field';
 import { List } from './list';
 import { Panel } from './panel';
-import { PinchZoomImage } from './pinch-zoom';
 import { TabPanel } from './tab-panel';
 
 provideDraggable((view, config) => new Draggable(view, config));
@@ -37,6 +34,5 @@ export const widgets: ChunkExports['widgets'] = {
   filefield: FileField,
   carousel: Carousel,
   tabpanel: TabPanel,
-  pinchzoomimage: PinchZoomImage,
   actionsheet: ActionSheet,
 };

@@ -1,6 +1,6 @@
 // The toolkit's widget names, registered by one call of the app's entry: the small views with their
 // classes, the larger ones with the chunk that brings them.
-import { registerChunks, TOOLKIT_WIDGETS } from '../chunks/chunk';
+import { registerChunks, TOOLKIT_PICTURE_ZOOM, TOOLKIT_WIDGETS } from '../chunks/chunk';
 import { Button } from './button';
 import { Component } from './component';
 import { Container } from './container';
@@ -25,5 +25,5 @@ export function registerToolkitWidgets(): void {
   if (done) return;
   done = true;
   for (const [name, widgetClass] of Object.entries(FIRST_LOAD_WIDGETS)) registerWidget(name, widgetClass);
-  registerChunks([TOOLKIT_WIDGETS]);
+  registerChunks([TOOLKIT_WIDGETS, TOOLKIT_PICTURE_ZOOM]);
 }

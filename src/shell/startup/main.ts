@@ -87,11 +87,12 @@ export class Main extends ShellController {
 
   override launch(): void {
     window.$ajax?.setBaseURL();
-    // The shell's chunk comes while the first requests are out; a failure is retried at the landing.
-    loadFor({ controllers: [SHELL_LANDING] }).catch(() => undefined);
     const device = this.util.services.device();
     if (device.isNative) device.shell.onReady(() => this.afterShellReady());
     else this.afterShellReady();
+    // The shell's chunk comes while the first requests are out: asked for after them, so that they go first
+    // on the page's few connections. A failure is retried at the landing.
+    loadFor({ controllers: [SHELL_LANDING] }).catch(() => undefined);
   }
 
   /** The multi-event edition's start-up, in place of the normal one; its code comes when it is needed. */
