@@ -277,8 +277,7 @@ export class InfiniteRenderer {
   private measureLaidOut(): void {
     if (!this.keepingAnchor(() => this.measureShown())) return;
     this.positionShown();
-    this.sizerEl.style.height = `${this.totalHeight()}px`;
-    // Rows came out shorter than assumed: the next frame draws the ones that now fit in.
+    // The next frame draws what now fits in and sizes the sizer: moving rows needs no new layout now.
     this.schedule();
   }
 
