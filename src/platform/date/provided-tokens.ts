@@ -15,7 +15,7 @@ export function provideTokenPatterns(patterns: TokenPatterns): void {
 export function tokenPatterns(): TokenPatterns {
   if (!provided) {
     throw new Error(
-      "Token date patterns come with the toolkit's larger widgets: open the screen through openWhenLoaded",
+      'Token date patterns come with the chunk "date-tokens": list it in the requires of the chunk that formats by them',
     );
   }
   return provided;
