@@ -15,6 +15,7 @@ export type { LinkOptions, LinkType, ThemedColours, Viewkit, WebcompScreen } fro
 export type { AfterLoginCallback } from './layers/sign-in-hand-over';
 export type { PictureCallback } from './layers/picture-files';
 export type { EditionScreen } from './layers/edition';
+export { OFFLINE_BANNER_ID } from './layers/notices';
 // Screens that turn picked pictures themselves (profile editor, new post) ask the same question first,
 // with `browserDrawsUpright` of ./pictures (their chunk brings exifr; the first load does not).
 export { orientationToApply, orientationTransform, UPRIGHT, type OrientationMatrix } from './picture-orientation';

@@ -65,6 +65,26 @@ describe('the shell build', () => {
     expect(getViewport().getInnerItems()).toEqual([query('phonemainwrappercontainer')]);
   });
 
+  it('keeps an offline banner on show, which still closes and still goes when the phone is back online', async () => {
+    kit = await launchShell({ modules: [module(MODULES.HOME, 'Home')] });
+    const util = kit.ns.util!;
+    const banner = () => document.getElementById('no-internet-alert');
+    util.whenOffline();
+    await kit.settle(50);
+    expect(banner()).not.toBeNull();
+    kit.startScreen.onProjectSelect();
+    await kit.settle(600);
+    expect(banner()?.textContent).toContain('No Internet Connection');
+    util.whenOnline();
+    expect(banner()).toBeNull();
+    util.whenOffline();
+    await kit.settle(50);
+    kit.startScreen.onProjectSelect();
+    await kit.settle(600);
+    banner()?.querySelector<HTMLElement>('.no-internet-close')?.click();
+    expect(banner()).toBeNull();
+  });
+
   it.each([
     [
       'the "Login by" screen when the project requires a sign-in',

@@ -2,6 +2,7 @@
 // Util, shows the start screen and builds the module menu; a push deep link opens its conversation.
 import { appNamespace, appSingleton } from '../../core/running-app';
 import { callWhenLoaded } from '../../core/controller-call';
+import { OFFLINE_BANNER_ID } from '../../core/util';
 import { getDevice } from '../../platform/device';
 import { requireStore } from '../../platform/store';
 import type { Component } from '../../platform/ui/component';
@@ -17,7 +18,8 @@ export const SHELL_STATE = 'startscreen';
 export const BADGES_AFTER_BUILD_MS = 1000;
 /** Push payloads that name no sender. */
 const NO_PUSH_SENDER = ['', 'null', '(null)', 'x'];
-// Notices that outlive a shell build: the message box, toasts and the floating new-message badges.
+// Notices that outlive a shell build: the message box, toasts, the floating new-message badges and the offline
+// banner (the phone may have gone offline during start-up; no event would show it again).
 const KEPT_FLOATING = ['messagenotification', 'chatnotification'];
 
 /** The sender of an iOS push link: `push_data` is one character and the sender's user id. */
@@ -99,7 +101,10 @@ export abstract class StartScreenBuild extends StartScreenReload {
     for (const item of viewport.getItems()) {
       const notice =
         item.config.floating &&
-        (kept.has(item) || item.hasCls('ui-toast') || KEPT_FLOATING.some((name) => item.is(name)));
+        (kept.has(item) ||
+          item.hasCls('ui-toast') ||
+          item.getId() === OFFLINE_BANNER_ID ||
+          KEPT_FLOATING.some((name) => item.is(name)));
       if (!notice) viewport.remove(item, true);
     }
     viewport.setActiveItem(viewport.add({ xtype: SHELL_ROOT }), null);

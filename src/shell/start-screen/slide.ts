@@ -76,6 +76,11 @@ export abstract class StartScreenSlide extends Controller {
     this.moveMainCenterContainer(this.openPosition(side), false, instant, duration);
   }
 
+  /** Closes an open sidebar without a slide, as when the user leaves the project's shell. */
+  closeSidebarAtOnce(): void {
+    if (this.dragDirection !== null) this.moveMainCenterContainer(0, true, true);
+  }
+
   /** Moves the centre panel; the state changes as the move starts. */
   moveMainCenterContainer(x: number, closing: boolean, instant = false, duration?: number): void {
     const util = appSingleton('util');

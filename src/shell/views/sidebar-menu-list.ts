@@ -35,9 +35,11 @@ export class SidebarMenuList extends Panel {
     if (appNamespace().setting?.projectId === MENU_INSET_PROJECT_ID) this.setStyle({ paddingTop: MENU_INSET });
     addTapHandler(this, '.sidebar-menu-item', (item, event) => this.onEntryTap(item, event));
     addTapHandler(this, '.sidebar-submenu-item', (item) => this.onSubEntryTap(item));
-    addTapHandler(this, '#to-choose-project button', () =>
-      openController('Intro', 'onActiveMenuChooseProject', { ...EVENT_LIST_LINK }),
-    );
+    addTapHandler(this, '#to-choose-project button', () => {
+      // The project is left with its menu open: the next project's shell must not start with it open.
+      callController('StartScreen', 'closeSidebarAtOnce');
+      openController('Intro', 'onActiveMenuChooseProject', { ...EVENT_LIST_LINK });
+    });
     if (appNamespace().config?.menuReload) this.watchPull();
   }
 

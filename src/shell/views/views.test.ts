@@ -153,14 +153,23 @@ describe('the module menu', () => {
     expect(query('phonesidebarmenulist')!.el.style.paddingTop).toBe(inset);
   });
 
-  it('hands "All Events" to the intro screen\'s project chooser', async () => {
+  it('hands "All Events" to the intro screen\'s project chooser, leaving the menu closed', async () => {
     kit = await launchShell({ modules: [], controllers: ['Intro'] });
     kit.ns.setting!.mainProjectInfoData = { IsMulti: true };
     kit.startScreen.onProjectSelect();
     await kit.settle(600);
+    kit.startScreen.onMainMenuTap();
+    await kit.settle(300);
     click(kit.menu().contentEl.querySelector('#to-choose-project span'));
     expect(kit.calls).toEqual([
       { name: 'Intro.onActiveMenuChooseProject', args: [{ Topic: 'Event List', back: false }] },
     ]);
+    expect(document.body.classList.contains('menu-active')).toBe(false);
+    // The next project's shell starts at rest: its first menu tap opens the menu.
+    kit.startScreen.onProjectSelect();
+    await kit.settle(600);
+    expect(document.body.classList.contains('menu-active')).toBe(false);
+    kit.startScreen.onMainMenuTap();
+    expect(kit.startScreen).toMatchObject({ dragDirection: 'right', isSidebarActive: true });
   });
 });
