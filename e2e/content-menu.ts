@@ -37,3 +37,40 @@ export async function messageBoxText(phone: Phone): Promise<string | null> {
 
 /** The shell's title above the centre panel. */
 export const screenTitle = (phone: Phone): Promise<string> => phone.text('#main-global-toolbar .ui-toolbar-title');
+
+/** The sponsor banner as a screen shows it: how many the page holds, and its place within the screen. */
+export interface BannerPlace {
+  /** Banners in the whole page (one at most: each screen takes the one banner over). */
+  inPage: number;
+  inScreen: boolean;
+  visible: boolean;
+  height: number;
+  /** Gap between the banner's bottom and the screen's. */
+  gapBelow: number;
+  /** Gap between the bottom of the screen's scrolling content and the screen's: the banner's room when it shows. */
+  contentGap: number;
+  /** The pictures of its slides, by file name. */
+  slides: string[];
+}
+
+/** Where the sponsor banner stands on the screen of the selector. */
+export function sponsorBanner(phone: Phone, screen: string): Promise<BannerPlace> {
+  return phone.page.evaluate((screenSelector) => {
+    const shown = document.querySelector(screenSelector);
+    const banner = shown?.querySelector<HTMLElement>('.sponsor-banner');
+    const box = banner?.getBoundingClientRect();
+    const screenBox = shown?.getBoundingClientRect();
+    const contentBox = shown?.querySelector('.ui-scroll-vertical')?.getBoundingClientRect();
+    return {
+      inPage: document.querySelectorAll('.sponsor-banner').length,
+      inScreen: Boolean(banner),
+      visible: banner ? banner.checkVisibility() && (box?.height ?? 0) > 0 : false,
+      height: Math.round(box?.height ?? 0),
+      gapBelow: Math.round((screenBox?.bottom ?? 0) - (box?.bottom ?? 0)),
+      contentGap: Math.round((screenBox?.bottom ?? 0) - (contentBox?.bottom ?? 0)),
+      slides: [...(banner?.querySelectorAll<HTMLElement>('.banner-slide') ?? [])].map(
+        (slide) => /([^/"]+)"?\)$/.exec(slide.style.backgroundImage)?.[1] ?? '',
+      ),
+    };
+  }, screen);
+}

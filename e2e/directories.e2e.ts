@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { messageBoxText, openFromMenu, screenTitle, waitForStartScreen } from './content-menu';
+import { messageBoxText, openFromMenu, screenTitle, sponsorBanner, waitForStartScreen } from './content-menu';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
 
 const EXHIBITORS = 9;
@@ -7,6 +7,7 @@ const SPONSORS = 17;
 const LEVELS = '/api/projects/1001/sponsorlevels';
 const PARTICIPANTS = '/api/projects/1001/participants';
 const SPONSOR_BACK = '.account .main-toolbar .back-button';
+const SPONSOR_SCREEN = '.ui-card.sponsor';
 const PERSON_BACK = '.user-account-screen .back-button';
 /** The list rows in the page; an infinite list keeps spare row elements hidden. */
 const EXHIBITOR_ROWS = '.exhibitor .ui-list-row:not([hidden])';
@@ -73,6 +74,12 @@ describe('the sponsor directory', () => {
       },
       { heading: '', rows: ['Lisbon, Portugal (centred)'] },
     ]);
+    expect(await sponsorBanner(phone, SPONSOR_SCREEN)).toMatchObject({
+      inPage: 1,
+      inScreen: true,
+      visible: false,
+      contentGap: 0,
+    });
     await openFromMenu(phone, { moduleId: EXHIBITORS });
     await openSponsors();
     expect(await levelRequests()).toBe(1);
@@ -96,6 +103,23 @@ describe('the sponsor directory', () => {
     await rows.nth(2).tap();
     await detail.locator('h2').filter({ hasText: 'Cobalt Harbour' }).waitFor({ state: 'visible' });
     expect(await detail.locator('.user-homepage-link').count()).toBe(0);
+  });
+
+  it('of a project with a banner docks its slideshow below the list', async () => {
+    phone = await openPhone(stack, '/app/lumen-2018');
+    await waitForStartScreen(phone);
+    await openSponsors();
+    await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().waitFor({ state: 'visible' });
+    await phone.page.locator(`${SPONSOR_SCREEN} .sponsor-banner .banner-slide`).first().waitFor({ state: 'visible' });
+    expect(await sponsorBanner(phone, SPONSOR_SCREEN)).toEqual({
+      inPage: 1,
+      inScreen: true,
+      visible: true,
+      height: 50,
+      gapBelow: 0,
+      contentGap: 50,
+      slides: ['lumen-slide-1.svg', 'lumen-slide-2.svg', 'lumen-slide-3.svg'],
+    });
   });
 
   it('after a failed levels request: one alert and an empty list, and the next entry asks again', async () => {
@@ -134,6 +158,8 @@ describe('the sponsor directory', () => {
     await phone.tap('.main-menu-btn');
     await phone.tap('.to-choose-project-btn');
     await choose('Norvik Summit 2018');
+    // The project was left with its menu open; the new one's shell starts with it closed.
+    expect(await phone.page.evaluate(() => document.body.classList.contains('menu-active'))).toBe(false);
     await openSponsors();
     expect(await screenTitle(phone)).toBe('Partners');
     await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().waitFor({ state: 'visible' });

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openFromMenu, screenTitle, waitForStartScreen } from './content-menu';
+import { openFromMenu, screenTitle, sponsorBanner, waitForStartScreen } from './content-menu';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
 
 // Item ids of the demo event's info pages: the project id times 100 plus a running number.
 const ORGANISERS = 100102;
+const LUMEN_ORGANISERS = 132302;
 const PRESS = 100103;
 const CITY_GUIDE = 100107;
 const LATEST_NEWS = 100108;
@@ -58,6 +59,31 @@ describe('info pages', () => {
         .locator('span')
         .evaluateAll((spans) => spans.map((s) => s.dataset.viewport)),
     ).toEqual(['user-scalable=1', 'user-scalable=1;']);
+    // This project has no banner: the one banner of the app is on the page, hidden, and leaves the text its room.
+    expect(await sponsorBanner(phone, '.info-screen')).toMatchObject({
+      inPage: 1,
+      inScreen: true,
+      visible: false,
+      contentGap: 0,
+    });
+  });
+
+  it("show the organiser's page of a project with a banner above its slideshow, which moved from the start screen", async () => {
+    await phone.open('/app/lumen-2018');
+    await waitForStartScreen(phone);
+    await openFromMenu(phone, { itemId: LUMEN_ORGANISERS });
+    await shownPage('Organisers');
+    expect(await paragraph().innerText()).toContain('Organised by');
+    await phone.page.locator('.info-screen .sponsor-banner .banner-slide').first().waitFor({ state: 'visible' });
+    expect(await sponsorBanner(phone, '.info-screen')).toEqual({
+      inPage: 1,
+      inScreen: true,
+      visible: true,
+      height: 50,
+      gapBelow: 0,
+      contentGap: 50,
+      slides: ['lumen-slide-1.svg', 'lumen-slide-2.svg', 'lumen-slide-3.svg'],
+    });
   });
 
   it('open a module of a single page at once from its menu entry', async () => {

@@ -163,6 +163,7 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       colour: 'f4a261',
       firstDayMs: utc(2018, 11, 20),
       location: 'Copenhagen',
+      extraModules: [17],
     },
     // The multi-event edition's customer (its demo configuration switches the edition on): a main project
     // that holds the sign-in and the event list, and two events.
