@@ -4,7 +4,9 @@ export interface Goal {
   text: string;
 }
 
-const quickOrFull = process.argv.includes('--quick') ? 2_000 : 50_000;
+const quick = process.argv.includes('--quick');
+const quickOrFull = quick ? 2_000 : 50_000;
+const storedMessages = quick ? 500 : 5_000;
 
 export const GOALS: Goal[] = [
   { figure: 'bytes.launch.gzip', text: '<= 60 kB (61,440 bytes) to the end of launch' },
@@ -34,4 +36,8 @@ export const GOALS: Goal[] = [
   { figure: 'agenda.dayCard.firstRowsAfterTapMs', text: '<= 100 ms for about 670 sessions' },
   { figure: 'agenda.dayCard.rowElements', text: '< 100 while scrolling to the end' },
   { figure: 'agenda.dayCard.searchKeyReleaseShownMs', text: '<= 150 ms, the 100 ms wait included' },
+  {
+    figure: `messages.${storedMessages}.cpu1.totalMs`,
+    text: '<= 50 ms: a poll of 50 merged, regrouped, sidebar rebuilt',
+  },
 ];

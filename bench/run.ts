@@ -18,6 +18,7 @@ import './stores';
 import './programme';
 import './exhibitors';
 import './agenda';
+import './messages';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const quick = process.argv.includes('--quick');

@@ -183,4 +183,15 @@ describe('grouping', () => {
     p.f.store('UserMessageStore').removeAll();
     expect(p.user.getUserMessageLastId()).toBeUndefined();
   });
+
+  it('gives a newer message of a conversation the relative time its sidebar row shows', () => {
+    p.user.setUserMessageGroupToStore();
+    p.f.store('UserMessageStore').add([message(12, 7, DANA.UserID, 1536630000000)]);
+    p.user.setUserMessageGroupToStore();
+    const conversation = p.user.getConversation(7) as { Messages: Record<string, unknown>[] };
+    expect(conversation.Messages.map((m) => [m.MessageId, m.TimeStr])).toEqual([
+      [12, 'ago 1536630000000'],
+      [11, 'ago 1536624000000'],
+    ]);
+  });
 });

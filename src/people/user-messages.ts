@@ -1,6 +1,6 @@
 // Direct messages: the conversations built from the stored messages, and the poll that every minute asks
 // for messages newer than the newest stored one, merges them and raises the badges and the notice.
-import type { RecordData, RecordStore } from '../platform/store';
+import type { RecordData, RecordStore, StoreRecord } from '../platform/store';
 import type { Ajax } from '../api';
 import { PARTICIPANTS_LOADED } from '../core/pending-services';
 import type { TimeValue } from '../core/util/dates';
@@ -15,6 +15,7 @@ import {
   wallTimeOf,
 } from './message-grouping';
 import { UserContacts, type UserContactDeps } from './user-contacts';
+import { userIdOf } from './user-ids';
 
 export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
 export const MESSAGE_GROUP_STORE_ID = 'UserMessageGroupStore';
@@ -45,19 +46,39 @@ export class UserMessages extends UserContacts {
     return this.messageDeps.stores(USER_MESSAGE_STORE_ID);
   }
 
-  /** Rebuilds the conversations from the stored messages, stamping each with its direction and times. */
+  /**
+   * Rebuilds the conversations from the stored messages, stamping each with its direction and wall time
+   * (once: a message does not change). Only the newest message of a conversation shows a time, in its
+   * sidebar row, so only that one gets its relative time anew.
+   */
   setUserMessageGroupToStore(): void {
     const ownId = this.messageDeps.setting.userId;
-    const stamped = this.messages()
-      .getRange()
-      .map((record) => {
-        const data = record.data;
-        record.set('WhoMessage', partnerOf(data, ownId).who);
-        record.set('DateCreatedTimeStamp', wallTimeOf(data));
-        record.set('TimeStr', this.getMessageTime(new Date(createdMs(data)), record.get('DateCreatedTimeStamp')));
-        return record.data;
-      });
-    this.messageDeps.stores(MESSAGE_GROUP_STORE_ID).setRecords(groupConversations(stamped, ownId));
+    const records = this.messages().getRange();
+    const newest = new Map<number, { record: StoreRecord; stamp: number }>();
+    for (const record of records) {
+      const { who, partner } = partnerOf(
+        { FromUserID: record.get('FromUserID'), ToUserID: record.get('ToUserID') },
+        ownId,
+      );
+      record.set('WhoMessage', who);
+      if (!Number.isFinite(record.get('DateCreatedTimeStamp'))) {
+        record.set('DateCreatedTimeStamp', wallTimeOf({ DateCreated: record.get('DateCreated') }));
+      }
+      if (partner === null) continue;
+      const stamp = Number(record.get('DateCreatedTimeStamp')) || 0;
+      const known = newest.get(partner);
+      if (!known || stamp > known.stamp) newest.set(partner, { record, stamp });
+    }
+    for (const { record } of newest.values()) {
+      const created = createdMs({ DateCreated: record.get('DateCreated') });
+      record.set('TimeStr', this.getMessageTime(new Date(created), record.get('DateCreatedTimeStamp')));
+    }
+    this.messageDeps.stores(MESSAGE_GROUP_STORE_ID).setRecords(
+      groupConversations(
+        records.map((record) => record.data),
+        ownId,
+      ),
+    );
   }
 
   /** The conversation with the partner, when there is one. */
@@ -117,7 +138,7 @@ export class UserMessages extends UserContacts {
   afterIntervalLoadUserMessages(reply: unknown): void {
     if (!Array.isArray(reply) || reply.length === 0) return;
     const store = this.messages();
-    const known = new Set(store.getRange().map((record) => messageIdOf(record.data)));
+    const known = new Set(store.getRange().map((record) => userIdOf(record.get('MessageId'))));
     const fresh: RecordData[] = [];
     for (const message of reply as unknown[]) {
       if (typeof message !== 'object' || message === null) continue;
