@@ -93,6 +93,20 @@ describe('the editor', () => {
     s.controller.onSaveUserProfile();
     expect(s.f.http.requests.filter((request) => request.method === 'PUT')).toEqual([]);
   });
+
+  it('in the multi-project edition keeps company, position and phone read-only and signs out through the shell', async () => {
+    s.ctx.configValue.isTESK = true;
+    await openEditor();
+    expect(
+      ['CompanyName', 'Title', 'Phone'].map((id) => field(id)?.el.classList.contains('ui-field-readonly')),
+    ).toEqual([true, true, true]);
+    const button = document.querySelector('.profile-sign-out');
+    for (const type of ['pointerdown', 'pointerup', 'click'])
+      button?.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    expect(s.calls.filter((call) => call.name === 'StartScreen.editionSignOut')).toEqual([
+      { name: 'StartScreen.editionSignOut', args: ['left'] },
+    ]);
+  });
 });
 
 describe('the update body', () => {

@@ -8,7 +8,6 @@ import type { Field } from '../platform/ui/form/field';
 import { MessageBox } from '../platform/ui/message-box';
 import { toast } from '../platform/ui/toast';
 import type { Direction } from '../platform/ui/transitions';
-import { getViewport } from '../platform/ui/viewport';
 import { callController, findController } from '../core/controller-call';
 import { getImage } from '../core/util/names';
 import { peopleApp, t } from './people-app';
@@ -33,7 +32,6 @@ export const PROFILE_MENU = 'My Profile';
 export const AVATAR_IDS = ['loggedin-user-menu-avatar', 'user-menu-sidebar-avatar'];
 const SAVED = 'Updated user profile.';
 const PASSWORDS_DIFFER = 'Password not match.';
-const EDITION_SIGN_IN = 'tesk-auth';
 
 export const PROFILE_REFS: Readonly<Record<string, string>> = {
   ...QR_REFS,
@@ -238,28 +236,8 @@ export class UserProfileScreens extends UserQrScreens {
     util.hideLoading();
   }
 
-  /** The multi-project edition's "Sign out": its own sign-in page slides in. */
+  /** The multi-project edition's "Sign out": the shell asks, signs out and slides its sign-in page in. */
   onEditionSignOut(): void {
-    MessageBox.confirm('', t('SURE_LOG_OUT', 'Are you sure you want to log out?'), (answer) => {
-      if (answer !== 'yes') return;
-      const { auth, setting, agenda } = peopleApp();
-      window.$store?.('user').clear();
-      (agenda as unknown as { isLoadedMyAgenda: boolean }).isLoadedMyAgenda = false;
-      auth.unsetLogin();
-      setting.setNewUser(true);
-      const startScreen = findController<{ getCustomWebcomp?: () => { destroy(): void } | undefined }>('StartScreen');
-      const destroyed = new Set<unknown>();
-      for (
-        let host = startScreen?.getCustomWebcomp?.();
-        host && !destroyed.has(host);
-        host = startScreen?.getCustomWebcomp?.()
-      ) {
-        destroyed.add(host);
-        host.destroy();
-      }
-      const viewport = getViewport();
-      const page = viewport.add({ xtype: 'custom-webcomp', component: EDITION_SIGN_IN });
-      viewport.animateActiveItem(page, { type: 'slide', direction: 'left', duration: setting.slideSpeed });
-    });
+    callController('StartScreen', 'editionSignOut', 'left');
   }
 }

@@ -1,8 +1,10 @@
 // The shell controller `StartScreen`: one instance for the app's life, reached as $controller('StartScreen').
 import { appSingleton } from '../../core/running-app';
 import type { ControlMap } from '../../platform/ui/controller';
+import type { Direction } from '../../platform/ui/transitions';
 import { SEND_EVALUATION_BUTTON, submitCustomEvaluation } from '../custom/evaluation-form';
 import { enterEditionEvent } from '../tesk/event-entry';
+import { editionSignOut } from '../tesk/sign-out';
 import { FOOD_CART_CONTROL, FOOD_CART_REFS, StartScreenFoodCart } from '../food-cart/food-cart';
 
 /** The shell's views as the controller finds them; each gives a getter `get` + the name. */
@@ -64,6 +66,11 @@ export class StartScreen extends StartScreenFoodCart {
   /** The multi-event edition's entry into the current event, in place of the shell build. */
   initTESKEvent(): void {
     void enterEditionEvent();
+  }
+
+  /** The multi-event edition's sign-out, for other features' screens (the profile editor's button). */
+  editionSignOut(direction: Direction): void {
+    editionSignOut(direction);
   }
 
   /** The custom evaluation form's Send: its answers go to the agenda service as the open session's evaluation. */

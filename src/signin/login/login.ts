@@ -2,6 +2,7 @@
 import type { ControlMap } from '../../platform/ui/controller';
 import { RIGHT_SIDEBAR, RIGHT_SIDEBAR_WRAPPER_ID, SHELL_ROOT } from '../../shell/views/widget-names';
 import { LOGOUT_SHEET } from '../names';
+import { SIDEBAR_CONTROL } from './login-sidebar';
 import { LoginSignOut } from './sign-out';
 import { LOGOUT_EVENT } from './views/logout-sheet';
 
@@ -12,6 +13,7 @@ export class Login extends LoginSignOut {
     rightSidebarWrapper: `${RIGHT_SIDEBAR} #${RIGHT_SIDEBAR_WRAPPER_ID}`,
   };
   override control: ControlMap = {
+    ...SIDEBAR_CONTROL,
     [LOGOUT_SHEET]: { [LOGOUT_EVENT]: 'logout' },
   };
 }
