@@ -138,9 +138,12 @@ describe('the managed participants load', () => {
 
   it.each([
     [false, ['StartScreen.updateRightMenuAfterLoadUserProject']],
-    [true, ['StartScreen.updateRightMenuAfterLoadUserProject', 'Login.setSidebarUserMessages']],
+    [
+      true,
+      ['StartScreen.updateRightMenuAfterLoadUserProject', 'Login.setSidebarUserMessages', 'Login.setSidebarUserNotes'],
+    ],
   ])(
-    'signed in %s: the after-load step refreshes the menu, and the messages with one poll start',
+    'signed in %s: the after-load step refreshes the menu, and the sidebar lists with one poll start',
     async (signedIn, calls) => {
       const f = await withReply();
       if (signedIn) f.auth.setLogin(5, 'ada@example.org', 'pw');

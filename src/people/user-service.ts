@@ -277,6 +277,8 @@ export class UserService extends User {
       this.deps.callController('StartScreen', 'updateRightMenuAfterLoadUserProject');
       if (this.deps.auth.isLoggedIn()) {
         this.deps.callController('Login', 'setSidebarUserMessages');
+        // The notes on people list only people it knows: notes loaded before the participants show now.
+        this.deps.callController('Login', 'setSidebarUserNotes');
         this.intervalLoadUserMessages();
       }
       this.runContinuation();

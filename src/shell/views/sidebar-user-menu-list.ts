@@ -1,5 +1,6 @@
 import type { ContainerConfig } from '../../platform/ui/container';
 import { slideDown, slideUp } from '../../platform/ui/effects';
+import type { AnimationRun } from '../../platform/ui/transitions';
 import { Panel } from '../../platform/ui/panel';
 import { addTapHandler, dataInt } from '../../platform/ui/taps';
 
@@ -22,6 +23,9 @@ function showSectionBadge(section: Element, shown: boolean): void {
 export class SidebarUserMenuList extends Panel {
   static override defaults: ContainerConfig = { width: '100%', height: '100%', scrollable: 'vertical' };
 
+  /** Each list's running slide: a tap before it ends finishes it first, so its end cannot undo the new one. */
+  private readonly slides = new WeakMap<HTMLElement, AnimationRun>();
+
   protected override initialize(): void {
     super.initialize();
     addTapHandler(this, '#sidebar_edit_user_btn', () => this.fire('onSidebarEditUserAccountButtonTap'));
@@ -38,15 +42,20 @@ export class SidebarUserMenuList extends Panel {
     for (const section of siblings) {
       if (!section.classList.contains('user-main-menu-item')) continue;
       const list = section.querySelector('ul');
-      if (section.classList.contains('active') && list instanceof HTMLElement) slideUp(list, USER_MENU_SLIDE_MS);
+      if (section.classList.contains('active') && list instanceof HTMLElement) this.slide(list, slideUp);
       section.classList.remove('active');
       showSectionBadge(section, true);
     }
     if (wasOpen) return;
     const list = item.querySelector('ul');
-    if (list instanceof HTMLElement) slideDown(list, USER_MENU_SLIDE_MS);
+    if (list instanceof HTMLElement) this.slide(list, slideDown);
     item.classList.add('active');
     showSectionBadge(item, false);
+  }
+
+  private slide(list: HTMLElement, effect: typeof slideUp): void {
+    this.slides.get(list)?.cancel();
+    this.slides.set(list, effect(list, USER_MENU_SLIDE_MS));
   }
 
   private onSubItemTap(row: HTMLElement): void {

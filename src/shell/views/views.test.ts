@@ -132,6 +132,16 @@ describe('the user menu', () => {
     expect([el('#notes').classList.contains('active'), badge('notes')]).toEqual([false, '']);
   });
 
+  it('a section that starts open only loses its mark at the first tap; a second tap at once opens its list', async () => {
+    const { el } = await userMenu();
+    el('#messages').classList.add('active');
+    click(el('#messages'));
+    expect(el('#messages').classList.contains('active')).toBe(false);
+    click(el('#messages'));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([el('#messages').classList.contains('active'), el('#messages > ul').style.display]).toEqual([true, '']);
+  });
+
   it("raises a row's type and id only when both are given, and the edit button once per tap", async () => {
     const { el, events } = await userMenu();
     click(el('#messages'));
