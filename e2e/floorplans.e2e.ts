@@ -168,7 +168,9 @@ describe('floor plan faults', () => {
   });
 
   it('a failed picture request: one alert, and the picture stays blank', async () => {
-    await stack.fault({ path: '/api/floorplanimages/100111', kind: 'status', status: 500 });
+    // The screen asks for its picture when it is made and again once the menu has slid shut; on a busy machine the
+    // first failure is back before the second ask, so both asks fail here.
+    await stack.fault({ path: '/api/floorplanimages/100111', kind: 'status', status: 500, times: 2 });
     await enterFloorPlans();
     await phone.page.waitForFunction(() => document.querySelector('.ui-message-box:not(.ui-hidden)') !== null);
     expect(await messageBoxText(phone)).toBe('Error, Please try again');
