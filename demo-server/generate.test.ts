@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Person, Session } from './data-types';
+import type { FeedPost, Person, Session } from './data-types';
 import { writeDataFiles } from './generate';
 import { generateDemoData, type DataFiles } from './generator/world';
 import { loadDemoData } from './load-data';
@@ -50,6 +50,23 @@ describe('demo data generator', () => {
     const days = JSON.parse(text(files, 'projects/1001/sessions.json')) as Session[][];
     expect(days.map((day) => day.length)).toEqual([4, 4, 4]);
     expect((JSON.parse(text(files, 'projects/1001/participants.json')) as number[]).length).toBe(40 + 6);
+  });
+
+  it('gives the wall project its cases and, with --posts, that many more posts of one to three pictures', () => {
+    const wall = (files: DataFiles) => JSON.parse(text(files, 'projects/1013/feed.json')) as FeedPost[];
+    const cases = wall(generateDemoData(DEFAULTS));
+    expect(cases.map((post) => post.feature_image.length)).toEqual([1, 0, 3, 2, 0, 5, 1, 0]);
+    expect(cases.map((post) => post.comments.length)).toEqual([2, 0, 1, 0, 1, 2, 0, 0]);
+    const participants = JSON.parse(text(generateDemoData(DEFAULTS), 'projects/1013/participants.json')) as number[];
+    expect(cases.filter((post) => !participants.includes(post.vorn_user_id))).toHaveLength(1);
+    const longer = wall(generateDemoData({ ...DEFAULTS, posts: 30 }));
+    expect(longer.slice(0, cases.length)).toEqual(cases);
+    const added = longer.slice(cases.length);
+    expect(added).toHaveLength(30);
+    expect(added.every((post) => post.feature_image.length >= 1 && post.feature_image.length <= 3)).toBe(true);
+    expect(new Set([...longer.flatMap((post) => [post.id, ...post.comments.map((c) => c.id)])]).size).toBe(
+      longer.length + longer.reduce((sum, post) => sum + post.comments.length, 0),
+    );
   });
 
   it('writes participants with every role bit and speakers that exist among the participants', () => {

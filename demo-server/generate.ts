@@ -1,11 +1,12 @@
 // Writes the demo data folder: tsx demo-server/generate.ts [--out DIR] [--participants N] [--sessions N] [--seed N]
+// [--posts N] (plain posts, one to three pictures each, after the cases of the wall project's wall)
 // The same options give byte-identical files, so the committed folder can be checked by regenerating it.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { generateDemoData, type DataFiles } from './generator/world';
 
-const DEFAULTS = { out: 'demo-data', participants: 150, sessions: 60, seed: 2018 };
+const DEFAULTS = { out: 'demo-data', participants: 150, sessions: 60, seed: 2018, posts: 0 };
 // Only what the generator writes is removed from the folder before writing, never anything else.
 const GENERATED_ENTRIES = [
   'projects',
@@ -41,6 +42,7 @@ function main(): void {
       participants: { type: 'string' },
       sessions: { type: 'string' },
       seed: { type: 'string' },
+      posts: { type: 'string' },
     },
   });
   const outDir = resolve(values.out ?? DEFAULTS.out);
@@ -48,6 +50,7 @@ function main(): void {
     participants: wholeNumber(values.participants, 'participants', DEFAULTS.participants, 10),
     sessions: wholeNumber(values.sessions, 'sessions', DEFAULTS.sessions, 3),
     seed: wholeNumber(values.seed, 'seed', DEFAULTS.seed, 0),
+    posts: wholeNumber(values.posts, 'posts', DEFAULTS.posts, 0),
   });
   writeDataFiles(outDir, files);
   console.log(`Wrote ${files.size} files to ${outDir}.`);

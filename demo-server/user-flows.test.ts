@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { get } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { basic, DEMO, formBody, jsonBody, useTestServer } from './test-support';
@@ -253,6 +254,18 @@ describe('feed service', () => {
       ...formBody({ vorn_user_id: String(DEMO.speaker.id) }),
     });
     expect(((await server.call(`${feed}/v2?vorn_user_id=0`)).json as { count_like: number }[])[0]?.count_like).toBe(0);
+  });
+
+  it('takes a post of ten 768 × 1024 PNG photos, form-encoded', async () => {
+    // As large as such a photo gets: its raw pixels, which noise keeps from shrinking.
+    const photo = `data:image/png;base64,${randomBytes(768 * 1024 * 3).toString('base64')}`;
+    const body = formBody({
+      vorn_user_id: String(DEMO.visitor.id),
+      message: '',
+      images: JSON.stringify(Array(10).fill(photo)),
+    });
+    const reply = await server.call(`${feed}/v2/create`, { method: 'POST', ...body });
+    expect([reply.status, (reply.json as { feature_image: string[] }).feature_image.length]).toEqual([200, 10]);
   });
 });
 

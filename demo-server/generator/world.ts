@@ -14,12 +14,22 @@ import * as records from './project-records';
 import { Random } from './random';
 import { buildFeed, buildMessages, buildPersonal, FEED_IMAGE_COUNT, feedImageName } from './social';
 import { storageFiles } from './storage-files';
+import {
+  addWallPeopleCases,
+  buildWall,
+  WALL_PHOTO_COUNT,
+  WALL_PROJECT_PATH,
+  wallPhotoName,
+  wallPhotoSvg,
+} from './wall';
 import { COLOURS } from './words';
 
 export interface GenerateOptions {
   seed: number;
   participants: number;
   sessions: number;
+  /** Plain posts on the wall project's wall after its cases (default none). */
+  posts?: number;
 }
 
 /** Relative path → file content: the whole demo-data folder. */
@@ -245,7 +255,33 @@ function mainEventMessages(random: Random, plan: records.ProjectPlan, people: Pe
   return [...dana, ...buildJoseMessages(nextId, people, startMs, plan.offsetMinutes)];
 }
 
-function buildProject(random: Random, plan: records.ProjectPlan, people: Person[], newcomer: Person): ProjectData {
+function feedOf(
+  random: Random,
+  plan: records.ProjectPlan,
+  people: Person[],
+  participants: Person[],
+  startMs: number,
+  options: GenerateOptions,
+) {
+  const firstId = FEED_FIRST_ID + plan.id * 100;
+  if (plan.id === MAIN_PROJECT_ID || plan.path === 'wendrix') return buildFeed(random, firstId, participants, startMs);
+  if (plan.path !== WALL_PROJECT_PATH) return [];
+  const outsider = people.find((person) => !participants.includes(person)) ?? people[0]!;
+  return buildWall(participants, outsider, {
+    firstId,
+    startMs: startMs + 8 * 3_600_000,
+    seed: options.seed + plan.id,
+    posts: options.posts ?? 0,
+  });
+}
+
+function buildProject(
+  random: Random,
+  plan: records.ProjectPlan,
+  people: Person[],
+  newcomer: Person,
+  options: GenerateOptions,
+): ProjectData {
   const participants = [
     ...participantsFor(random, plan, people),
     ...(plan.id === FIRST_LOGIN_PROJECT_ID ? [newcomer] : []),
@@ -283,8 +319,7 @@ function buildProject(random: Random, plan: records.ProjectPlan, people: Person[
     personal: full
       ? buildPersonal(DEMO_ACCOUNTS[0]?.UserID ?? 0, days.flat(), participants.slice(1, 3))
       : { bookings: [], eventNotes: [], userNotes: [], relations: [] },
-    feed:
-      full || plan.path === 'wendrix' ? buildFeed(random, FEED_FIRST_ID + plan.id * 100, participants, startMs) : [],
+    feed: feedOf(random, plan, people, participants, startMs, options),
     galleries: full ? records.galleries(plan) : [],
     evaluations: [],
     chat: [],
@@ -311,11 +346,13 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   accounts.push(accountOf(NEWCOMER_ACCOUNT, newcomerRandom));
   const projectPlans = plans(options, random);
   const files: DataFiles = new Map();
+  let wallParticipantIds: number[] = [];
   files.set('accounts.json', jsonFile(accounts));
   files.set('customers.json', jsonFile(customers(projectPlans)));
   files.set('partner.json', jsonFile(partner(people)));
   for (const plan of projectPlans) {
-    const project = buildProject(random, plan, people, newcomer);
+    const project = buildProject(random, plan, people, newcomer, options);
+    if (plan.path === WALL_PROJECT_PATH) wallParticipantIds = project.participantIds;
     const put = (name: string, value: unknown) => files.set(`projects/${plan.id}/${name}`, jsonFile(value));
     put('project.json', project.file);
     put('contents.json', project.contents);
@@ -337,6 +374,8 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
   }
   // After the projects drew their participants by role, so that the draws stay as they were.
   addExhibitingSponsor(people);
+  // After the sessions copied their people's pictures, so that the case shows on the wall alone.
+  addWallPeopleCases(people.filter((person) => wallParticipantIds.includes(person.UserID)));
   files.set('people.json', jsonFile([...people, newcomer]));
   for (const [path, content] of storageFiles(projectPlans)) files.set(`storage/${path}`, content);
   for (let index = 0; index < FEED_IMAGE_COUNT; index += 1)
@@ -344,5 +383,7 @@ export function generateDemoData(options: GenerateOptions): DataFiles {
       `feed-images/${feedImageName(index)}`,
       floorPlanSvg(`Photo ${index + 1}`, ['Stage', 'Crowd'], COLOURS[index + 4] ?? '333333'),
     );
+  for (let index = 0; index < WALL_PHOTO_COUNT; index += 1)
+    files.set(`feed-images/${wallPhotoName(index)}`, wallPhotoSvg(index));
   return files;
 }

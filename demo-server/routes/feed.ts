@@ -9,7 +9,8 @@ type FeedParams = { Params: { project: string } };
 type EntryParams = { Params: { project: string; entry: string } };
 type ViewerQuery = { Querystring: { vorn_user_id?: string; bottom_id?: string } };
 const PAGE_SIZE = 10;
-const PICTURE_POST_LIMIT_BYTES = 8 * 1024 * 1024;
+// Ten 768 × 1024 PNG photos as form-encoded data addresses.
+const PICTURE_POST_LIMIT_BYTES = 40 * 1024 * 1024;
 
 function findEntry(project: ProjectData, id: number): { post: FeedPost; entry: FeedPost | FeedComment } {
   for (const post of project.feed) {

@@ -21,6 +21,11 @@ const additions: BuildAdditions = {
     'zt-live-2018': { startscreen: { webcomp: '', customXType: 'startscreen-custom-view' } },
     // Documents open in the system browser.
     'norvik-expo-2018': { document: { open: 'system' } },
+    // The social wall as the start screen, with the participants' strip.
+    'norvik-summit-2018': {
+      startscreen: { webcomp: '', customXType: '' },
+      socialFeed: { enable: true, networkTransition: true },
+    },
     // The first sign-in asks for the company and the title before the shell is built.
     'halvard-2018': {
       formFirstTimeLogin: {

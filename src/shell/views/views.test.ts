@@ -36,6 +36,30 @@ describe('the start screen content', () => {
 
   it.each([
     ['the configured web component', {}, 'custom-webcomp', 'agenda-list'],
+    [
+      'the configured web component with the wall on',
+      { socialFeed: { enable: true } },
+      'custom-webcomp',
+      'agenda-list',
+    ],
+    [
+      'the wall as the web component',
+      { startscreen: { webcomp: 'social-feed-list' } },
+      'custom-webcomp',
+      'social-feed-list',
+    ],
+    [
+      'the wall as the widget',
+      { startscreen: { webcomp: '', customXType: 'social-feed-list' } },
+      'social-feed-list',
+      undefined,
+    ],
+    [
+      'a widget of its own with the wall on',
+      { startscreen: { webcomp: '', customXType: 'my-start-widget' }, socialFeed: { enable: true } },
+      'my-start-widget',
+      undefined,
+    ],
     ['the social wall', { startscreen: { webcomp: '' }, socialFeed: { enable: true } }, 'social-feed-list', undefined],
     [
       'a widget of its own',

@@ -1,5 +1,6 @@
 // The social wall's rules: a feed record joined with its author, the picture addresses, the wall's picture
 // tiles, the comment button's label, the like state, and the display form of a text.
+import { strictWholeNumber } from '../../../../../../platform/store';
 import { html, type Markup } from '../../../../../../platform/template';
 
 export type FeedRecord = Record<string, unknown> & { id?: unknown; vorn_user_id?: unknown; feature_image?: unknown };
@@ -16,6 +17,12 @@ export function authorsById(users: readonly Record<string, unknown>[]): Map<numb
 
 export function joinFeed(record: FeedRecord, authors: Map<number, Record<string, unknown>>): JoinedFeed {
   return { ...record, user: authors.get(Number(record.vorn_user_id)) ?? {}, is_like: record.is_like !== '0' };
+}
+
+/** A post id as it goes into a request path: a whole number from 0 up, else null and no request. */
+export function feedPathId(value: unknown): number | null {
+  const id = strictWholeNumber(value);
+  return id !== null && id >= 0 ? id : null;
 }
 
 export function feedPictures(feed: FeedRecord): string[] {
