@@ -182,12 +182,10 @@ async function orientedJpeg(page: Phone['page']): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/** The editor from the user sidebar's edit button. */
 async function openEditor(page: Phone['page']): Promise<void> {
-  // The people chunk comes while the page is idle; the start-up mask may go before it.
-  await page.waitForFunction(() => window.$controller?.('User') !== undefined);
-  await page.evaluate(() =>
-    (window.$controller!('User') as unknown as Record<string, Operation>).activeInMainContainer!(undefined, 'right'),
-  );
+  await page.tap('#main-global-toolbar .profile-btn');
+  await page.locator('#sidebar_edit_user_btn').tap();
   await page.locator(`${EDITOR} #FirstName input`).waitFor();
   await expect.poll(() => page.locator(`${EDITOR} #FirstName input`).inputValue()).toBe('Dana');
 }

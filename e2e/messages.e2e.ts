@@ -157,6 +157,7 @@ describe('from a person page', () => {
     await page.locator('.user-detail-actionsheet .ui-button', { hasText: 'Send Message' }).tap();
     const field = page.locator('.phoneusersendmessageform textarea');
     await field.waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await phone!.screenshot('messages-send-form');
     await page.locator('.phoneusersendmessageform .person-form-button').tap();
     expect(await page.locator(MESSAGE).innerText()).toBe('Please enter the message.');
@@ -199,6 +200,30 @@ describe('from a person page', () => {
     await phone!.screenshot('messages-note-editor');
     const saved = await stack.requests({ method: 'PUT', pathPrefix: '/api/projects/1001/userusernotes/2002' });
     expect(saved.map((request) => request.body)).toEqual(['Asked for the slides']);
+    await page.locator('.phoneuserwrtitenotetollbar .back-button').tap();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.locator('.user-account-screen .userdetailtoolbarbtn').tap();
+    expect(await page.locator('.user-detail-actionsheet .ui-button:not(.ui-hidden)').allInnerTexts()).toContain(
+      'Edit Note',
+    );
+  });
+
+  it('writes a first note on someone: the sidebar counts it and the menu offers "Edit Note" next', async () => {
+    const { page } = await signedIn();
+    await page.locator('#right-menu-notes-count').waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('#right-menu-notes-count').textContent()).toBe('1');
+    await openPerson(page, 2003);
+    await page.locator('.user-account-screen .userdetailtoolbarbtn').tap();
+    await page.locator('.user-detail-actionsheet .ui-button', { hasText: 'Write a Note' }).tap();
+    const note = page.locator('.phoneuserwritenoteform textarea');
+    await note.waitFor();
+    await page.locator('.phoneuserwritenoteform .person-form-button').tap();
+    expect(await page.locator(MESSAGE).innerText()).toBe('Please enter the note.');
+    await page.locator('.ui-message-box .ui-message-button-ok').tap();
+    await note.fill('Ask about the volunteers');
+    await page.locator('.phoneuserwritenoteform .person-form-button').tap();
+    await page.locator('.ui-toast', { hasText: 'Saved the note.' }).waitFor();
+    await expect.poll(() => page.locator('#right-menu-notes-count').textContent()).toBe('2');
     await page.locator('.phoneuserwrtitenotetollbar .back-button').tap();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.locator('.user-account-screen .userdetailtoolbarbtn').tap();

@@ -121,6 +121,8 @@ describe('the user menu', () => {
           </li>
           <li class="user-sidebar-sub-menu-item" data-type="" data-id="2045">No type</li>
           <li class="user-sidebar-sub-menu-item" data-type="user-notes" data-id="0">No id</li>
+          <li class="user-sidebar-sub-menu-item" data-type="user-notes" data-id="x">Id not a number</li>
+          <li class="user-sidebar-sub-menu-item" data-type="user-notes" data-id="12">Note on 12</li>
         </ul>
       </li>
       <li id="notes" class="user-main-menu-item">
@@ -171,7 +173,7 @@ describe('the user menu', () => {
     click(el('#messages'));
     for (const row of el('#messages').querySelectorAll('.user-sidebar-sub-menu-item')) click(row);
     click(el('#sidebar_edit_user_btn'));
-    expect(events).toEqual([['user-messages', 2044], ['edit']]);
+    expect(events).toEqual([['user-messages', 2044], ['user-notes', 12], ['edit']]);
     expect(el('#messages').classList.contains('active')).toBe(true);
   });
 });
