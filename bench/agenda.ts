@@ -1,6 +1,7 @@
 // The agenda and people screens of the demo build in Chromium on a large generated event: the people
 // directory's first rows after the participants arrive, a day card of about a third of the sessions after
-// its opening, a search key release on that card, and the row elements while each list scrolls to its end.
+// its opening, a search key release on that card, the row elements while each list scrolls to its end, and
+// a reply of 200 bookings up to the session store's device copy written.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { medianOf, registerFigures } from './figures';
 
 const PROJECT_PAGE = '/app/olvar-2018';
 const SEARCH_TEXT = 'a';
+const BOOKINGS = 200;
 
 type Controller = Record<string, (...args: unknown[]) => void>;
 
@@ -48,10 +50,26 @@ const IN_PAGE_HELPERS = `
   Response.prototype.text = async function () {
     const text = await readText.call(this);
     if (this.url.includes('/participants')) window.__bench.participantsReadAt = performance.now();
+    if (this.url.includes('/agenda?')) window.__bench.myAgendaReadAt = performance.now();
     return text;
+  };
+  const setItem = Storage.prototype.setItem;
+  // A write that the full storage refuses counts too: the app then keeps the copy in memory.
+  Storage.prototype.setItem = function (key, value) {
+    try {
+      setItem.call(this, key, value);
+    } finally {
+      if (key.endsWith('-agenda')) {
+        window.__bench.mirrorWrittenAt = performance.now();
+        window.__bench.mirrorChars = value.length;
+      }
+    }
   };
   window.__bench = {
     participantsReadAt: Number.NaN,
+    myAgendaReadAt: Number.NaN,
+    mirrorWrittenAt: Number.NaN,
+    mirrorChars: 0,
     shownAt: (check) => new Promise((resolve) => {
       const look = (now) => (check() ? resolve(now) : requestAnimationFrame(look));
       requestAnimationFrame(look);
@@ -76,6 +94,11 @@ declare global {
     __bench?: {
       /** When the page had read the body of the last participants reply. */
       participantsReadAt: number;
+      /** When the page had read the body of the last reply of the user's agenda. */
+      myAgendaReadAt: number;
+      /** When the session store's device copy was last written (or refused), and its length. */
+      mirrorWrittenAt: number;
+      mirrorChars: number;
       shownAt(check: () => unknown): Promise<number>;
       scrollToEnd(list: Element): Promise<number>;
     };
@@ -133,6 +156,37 @@ function measureDayCard(page: Page, searchText: string) {
   }, searchText);
 }
 
+/** Session ids spread over the programme, as many as asked. */
+function spreadSessionIds(page: Page, count: number): Promise<number[]> {
+  return page.evaluate((wanted) => {
+    const ids = Object.values(window.VornWebApp!.agenda!.dataGroups).flatMap((day) =>
+      day.data.map((session) => Number(session.get('EventID'))),
+    );
+    const step = Math.max(1, Math.floor(ids.length / wanted));
+    return ids.filter((_, index) => index % step === 0).slice(0, wanted);
+  }, count);
+}
+
+/** The user's agenda answered with the bookings: from the body read to the device copy written. */
+async function measureMyAgenda(page: Page) {
+  const ids = await spreadSessionIds(page, BOOKINGS);
+  const body = JSON.stringify(ids.map((EventID) => ({ EventID, UserID: 2001, GotBookedSeat: true, ProjectID: 1001 })));
+  await page.route('**/api/projects/*/agenda?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  return page.evaluate(async (booked) => {
+    const agenda = window.VornWebApp!.agenda! as NonNullable<Window['VornWebApp']>['agenda'] & {
+      isMyAgenda(id: unknown): boolean;
+    };
+    await new Promise<void>((resolve) => agenda.getMyAgenda(null, null, () => resolve(), null, null, null, null, true));
+    // The copy is written right after the callbacks, in the same task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      storeFilledAndMirroredMs: window.__bench!.mirrorWrittenAt - window.__bench!.myAgendaReadAt,
+      booked: booked.filter((id) => agenda.isMyAgenda(id)).length,
+      mirrorChars: window.__bench!.mirrorChars,
+    };
+  }, ids);
+}
+
 registerFigures('agenda', async ({ quick, runs, demoDistDir }) => {
   const size = quick ? { participants: 500, sessions: 200 } : { participants: 5_000, sessions: 2_000 };
   const dir = mkdtempSync(join(tmpdir(), 'agenda-bench-'));
@@ -147,7 +201,11 @@ registerFigures('agenda', async ({ quick, runs, demoDistDir }) => {
         await openEvent(page, `${server.url}${PROJECT_PAGE}`);
         const directory = await measureDirectory(page);
         const day = await measureDayCard(page, SEARCH_TEXT);
+        const myAgenda = await measureMyAgenda(page);
         return {
+          myAgendaMs: myAgenda.storeFilledAndMirroredMs,
+          booked: myAgenda.booked,
+          mirrorChars: myAgenda.mirrorChars,
           directoryFirstRowsMs: directory.firstRowsAfterDataMs,
           directoryRowElements: directory.rowElements,
           directoryPeople: directory.people,
@@ -181,6 +239,17 @@ registerFigures('agenda', async ({ quick, runs, demoDistDir }) => {
         value: result.searchShownMs,
         unit: 'ms',
         conditions: { ...conditions, search: SEARCH_TEXT, includesWaitMs: 100 },
+      },
+      {
+        name: 'agenda.myAgenda.replyToMirrorMs',
+        value: result.myAgendaMs,
+        unit: 'ms',
+        conditions: {
+          ...conditions,
+          bookings: BOOKINGS,
+          booked: result.booked ?? 0,
+          mirrorChars: result.mirrorChars ?? 0,
+        },
       },
     ];
   } finally {

@@ -36,6 +36,7 @@ export const GOALS: Goal[] = [
   { figure: 'agenda.dayCard.firstRowsAfterTapMs', text: '<= 100 ms for about 670 sessions' },
   { figure: 'agenda.dayCard.rowElements', text: '< 100 while scrolling to the end' },
   { figure: 'agenda.dayCard.searchKeyReleaseShownMs', text: '<= 150 ms, the 100 ms wait included' },
+  { figure: 'agenda.myAgenda.replyToMirrorMs', text: '< 100 ms from 200 bookings to the device copy written' },
   {
     figure: `messages.${storedMessages}.cpu1.totalMs`,
     text: '<= 50 ms: a poll of 50 merged, regrouped, sidebar rebuilt',
