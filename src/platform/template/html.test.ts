@@ -64,6 +64,35 @@ describe('html', () => {
   });
 });
 
+describe('html drawn again and again from one template', () => {
+  // The first call works out where the template's values land; later calls rely on it, whatever they get.
+  const row = (kind: unknown, body: unknown) => html`<p class="${kind as string}">${body as string}</p>`;
+  const link = (address: string) => html`<a href="${address}">go</a>`;
+  const inTag = (attribute: string) => html`<div ${attribute}></div>`;
+
+  it.each([
+    ['plain texts', 'x&y', '<i>', '<p class="x&amp;y">&lt;i&gt;</p>'],
+    ['Markup and a list in text', 'k', [raw('<b>1</b>'), ' & ', 2], '<p class="k"><b>1</b> &amp; 2</p>'],
+    ['Markup in the attribute', raw('a" data-x="1'), 'b', '<p class="a" data-x="1">b</p>'],
+    ['nothing', null, false, '<p class=""></p>'],
+  ])('gives the text of the values: %s', (_label, kind, body, expected) => {
+    for (let time = 0; time < 2; time += 1) {
+      const markup = row(kind, body);
+      expect(markup.text).toBe(expected);
+      expect(markup.source?.values).toEqual([kind, body]);
+    }
+  });
+
+  it('still checks addresses and refuses values inside a tag on every call', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let time = 0; time < 2; time += 1) {
+      expect(link('javascript:alert(1)').text).not.toContain('javascript');
+      expect(link('https://example.com/').text).toBe('<a href="https://example.com/">go</a>');
+      expect(() => inTag('onclick=alert(1)')).toThrow(/inside a tag/);
+    }
+  });
+});
+
 describe('html in URL attributes', () => {
   const warn = (): ReturnType<typeof vi.spyOn> => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 

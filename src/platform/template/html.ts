@@ -120,12 +120,86 @@ class TemplateWriter {
     this.refused = true;
   }
 
+  /** Where a value given now would land. */
+  position(): Position {
+    return this.scanner.position();
+  }
+
   finish(): string {
     if (!this.scanner.isAtRest()) {
       throw new MarkupStructureError('The template ends inside a tag, a comment or a script');
     }
     return this.text;
   }
+}
+
+/** Whether a plain value placed there needs no more than escaping (no code, no address, not inside a tag). */
+function escapingSuffices(position: Position): boolean {
+  if (position.kind === 'text') return true;
+  if (position.kind !== 'attribute') return false;
+  const name = position.name;
+  return !holdsCode(name) && !URL_ATTRIBUTES.has(name) && !URL_LIST_ATTRIBUTES.has(name);
+}
+
+/**
+ * Where a template's values land, worked out once per template (rows are drawn from one template again and
+ * again): for each value, whether it stands in text (true) or in a plain attribute (false); null when some
+ * value lands where more than escaping is needed, or the template itself does not read as markup.
+ */
+const slotsByTemplate = new WeakMap<TemplateStringsArray, readonly boolean[] | null>();
+
+function plainSlots(strings: TemplateStringsArray): readonly boolean[] | null {
+  let slots = slotsByTemplate.get(strings);
+  if (slots !== undefined) return slots;
+  const writer = new TemplateWriter();
+  const inText: boolean[] = [];
+  try {
+    for (let at = 0; at < strings.length - 1 && slots !== null; at += 1) {
+      writer.markup(strings[at]!);
+      const position = writer.position();
+      if (escapingSuffices(position)) inText.push(position.kind === 'text');
+      else slots = null;
+    }
+    if (slots !== null) {
+      writer.markup(strings[strings.length - 1]!);
+      writer.finish();
+      slots = inText;
+    }
+  } catch (error) {
+    if (!(error instanceof MarkupStructureError)) throw error;
+    slots = null;
+  }
+  slotsByTemplate.set(strings, slots);
+  return slots;
+}
+
+/** A value's text in a text position, as the writer puts it there: escaped, Markup as it is, lists joined. */
+function textOf(value: TemplateValue): string {
+  if (isEmpty(value)) return '';
+  if (isList(value)) return value.map(textOf).join('');
+  return value instanceof Markup ? value.text : escapeHtml(String(value));
+}
+
+/**
+ * The template's text when every value goes in by escaping alone (Markup and lists in text too), without
+ * reading the template again; undefined when the writer must follow the values.
+ */
+function plainText(strings: TemplateStringsArray, values: readonly TemplateValue[]): string | undefined {
+  const slots = plainSlots(strings);
+  if (!slots) return undefined;
+  let text = strings[0]!;
+  for (let at = 0; at < values.length; at += 1) {
+    const value = values[at];
+    if (slots[at]) {
+      text += textOf(value);
+    } else if (!isEmpty(value)) {
+      // Markup or a list in an attribute is read on by the writer, to keep track of where it ends.
+      if (typeof value === 'object') return undefined;
+      text += escapeHtml(String(value));
+    }
+    text += strings[at + 1]!;
+  }
+  return text;
 }
 
 function source(strings: TemplateStringsArray): string {
@@ -142,6 +216,8 @@ function source(strings: TemplateStringsArray): string {
  * `Markup` goes in as it is. Markup that the scanner cannot read as a browser would throws.
  */
 export function html(strings: TemplateStringsArray, ...values: TemplateValue[]): Markup {
+  const text = plainText(strings, values);
+  if (text !== undefined) return new Markup(text, { strings, values });
   const writer = new TemplateWriter();
   try {
     writer.markup(strings[0] ?? '');
