@@ -2,7 +2,8 @@
 import jsQR from 'jsqr';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { startStack, type Phone, type Stack } from './harness';
+import { openSignedIn } from './signed-in';
 import { natshellInitScript } from './launch-natshell';
 
 const DANA = DEMO_ACCOUNTS[0]!;
@@ -26,21 +27,7 @@ type Operation = (...args: unknown[]) => unknown;
 
 /** The app signed in as Dana (the login kept as a sign-in keeps it, then the page started again). */
 async function signedIn(initScript?: string): Promise<Phone> {
-  phone = await openPhone(stack, '/app/olvar-2018', { initScript });
-  const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  const shellReady = async () => {
-    await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-    await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
-  };
-  await shellReady();
-  await page.evaluate(async (account) => {
-    window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
-    await window.VornWebApp!.auth!.saved();
-  }, DANA);
-  await page.reload();
-  await shellReady();
-  await page.waitForFunction(() => window.VornWebApp!.auth!.getUserLoginData() !== false);
+  phone = await openSignedIn(stack, DANA, { initScript });
   return phone;
 }
 

@@ -2,7 +2,8 @@
 // olvar-2018 against the stand-in, with the page clock for the poll.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { startStack, type Phone, type Stack } from './harness';
+import { openSignedIn, sendMessageAs } from './signed-in';
 
 const [DANA, SAMI, , , JOSE] = DEMO_ACCOUNTS as [(typeof DEMO_ACCOUNTS)[number], ...(typeof DEMO_ACCOUNTS)[number][]];
 const CHAT = '.conversation-screen';
@@ -34,22 +35,8 @@ const user = (page: Phone['page'], operation: string, ...args: unknown[]) =>
  * loaded as the shell's loads after the menu build do; the participants load starts the poll.
  */
 async function signedIn(account = DANA!, options: { clock?: boolean } = {}): Promise<Phone> {
-  phone = await openPhone(stack, '/app/olvar-2018');
+  phone = await openSignedIn(stack, account, options);
   const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  const shellReady = async () => {
-    await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-    await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
-  };
-  await shellReady();
-  await page.evaluate(async (who) => {
-    window.VornWebApp!.auth!.setLogin(who.UserID, who.Email, who.Password);
-    await window.VornWebApp!.auth!.saved();
-  }, account);
-  if (options.clock) await page.clock.install();
-  await page.reload();
-  await shellReady();
-  await page.waitForFunction(() => window.VornWebApp!.auth!.getUserLoginData() !== false);
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -236,19 +223,7 @@ describe('from a person page', () => {
 describe('the message poll', () => {
   it('asks a minute later for what came after the newest message, and after sign-out asks nothing', async () => {
     const { page } = await signedIn(DANA, { clock: true });
-    const sent = await fetch(`${stack.url}/api/projects/1001/messages`, {
-      method: 'POST',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${SAMI!.Email}:${SAMI!.Password}`).toString('base64')}`,
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      body: new URLSearchParams({
-        ToUserID: '2001',
-        Subject: 'No subject',
-        Content: 'New slides are up',
-        MessageTypeID: '1',
-      }),
-    });
+    const sent = await sendMessageAs(stack, SAMI!, DANA!.UserID, 'New slides are up');
     expect(sent.status).toBe(200);
     await stack.clearRequests();
     const polls = () => stack.requests({ method: 'GET', pathPrefix: '/api/projects/1001/messages' });

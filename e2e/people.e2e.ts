@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openSignedIn, shellReady } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
 const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
@@ -38,23 +39,13 @@ const call = async (page: Phone['page'], controller: string, operation: string, 
 
 /** The app on olvar-2018, signed in as Dana first when asked; the programme and the participants loaded. */
 async function enter(options: { signedIn?: boolean } = {}): Promise<Phone> {
-  phone = await openPhone(stack, '/app/olvar-2018');
-  const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  const shellReady = async () => {
-    await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-    await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
-  };
-  await shellReady();
-  if (options.signedIn) {
-    await page.evaluate(async (account) => {
-      window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
-      await window.VornWebApp!.auth!.saved();
-    }, DANA);
-    await page.reload();
-    await shellReady();
-    await page.waitForFunction(() => window.VornWebApp!.auth!.getUserLoginData() !== false);
+  if (options.signedIn) phone = await openSignedIn(stack, DANA);
+  else {
+    phone = await openPhone(stack, '/app/olvar-2018');
+    phone.page.setDefaultTimeout(10_000);
+    await shellReady(phone.page);
   }
+  const { page } = phone;
   // As the shell's loads after the menu build do.
   await page.evaluate(
     () =>

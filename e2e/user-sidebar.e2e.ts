@@ -2,7 +2,8 @@
 // the rows' taps, and the message poll's signals on it.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { startStack, type Phone, type Stack } from './harness';
+import { openSignedIn, sendMessageAs } from './signed-in';
 
 const [DANA, SAMI, , , JOSE] = DEMO_ACCOUNTS as [(typeof DEMO_ACCOUNTS)[number], ...(typeof DEMO_ACCOUNTS)[number][]];
 const MENU = '.user-sidebar-menu';
@@ -34,23 +35,9 @@ const atRest = (page: Phone['page']) =>
  * the participants (which start the poll) and the user's agenda, whose load sets the counter.
  */
 async function signedIn(account = DANA!, options: { clock?: boolean } = {}): Promise<Phone> {
-  phone = await openPhone(stack, '/app/olvar-2018');
+  phone = await openSignedIn(stack, account, options);
   const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-  await atRest(page);
-  await page.evaluate(async (who) => {
-    window.VornWebApp!.auth!.setLogin(who.UserID, who.Email, who.Password);
-    await window.VornWebApp!.auth!.saved();
-  }, account);
-  if (options.clock) await page.clock.install();
-  await stack.clearRequests();
-  await page.reload();
-  await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
   await page.locator(`${MENU} .sidebar-user-name`).waitFor({ state: 'attached' });
-  await expect
-    .poll(async () => (await stack.requests({ pathPrefix: '/api/projects/1001/participants' })).length)
-    .toBeGreaterThan(0);
   await page.waitForFunction(() => window.VornWebApp!.user!.loadUserProjectStatus === 2);
   await atRest(page);
   return phone;
@@ -163,19 +150,7 @@ describe('with the message poll', () => {
     const { page } = await signedIn(DANA, { clock: true });
     await openSidebar(page);
     await openList(page, 'message');
-    const sent = await fetch(`${stack.url}/api/projects/1001/messages`, {
-      method: 'POST',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${SAMI!.Email}:${SAMI!.Password}`).toString('base64')}`,
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      body: new URLSearchParams({
-        ToUserID: '2001',
-        Subject: 'No subject',
-        Content: 'New slides are up',
-        MessageTypeID: '1',
-      }),
-    });
+    const sent = await sendMessageAs(stack, SAMI!, DANA!.UserID, 'New slides are up');
     expect(sent.status).toBe(200);
     await stack.clearRequests();
     await page.clock.fastForward(MINUTE);
