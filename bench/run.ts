@@ -17,6 +17,7 @@ import './lists';
 import './stores';
 import './programme';
 import './exhibitors';
+import './social-wall';
 import './agenda';
 import './messages';
 

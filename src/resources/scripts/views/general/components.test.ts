@@ -3,6 +3,7 @@ import { nextTick } from 'vue';
 import { mountWebcomp } from '../../../../platform/webcomp';
 import { flushComponents, useWebcompTestApp } from '../../../../shell/custom/webcomp-test-kit';
 import { AGENDA_LIST_PAGE } from './session-card';
+import { stubNearEnd } from './near-end-test-support';
 
 const app = useWebcompTestApp();
 
@@ -73,17 +74,7 @@ describe('agenda-list', () => {
   });
 
   it('draws a long programme a page at a time as its end comes near', async () => {
-    let reportNear: (() => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          reportNear = () => callback([{ isIntersecting: true }]);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const reportNear = stubNearEnd();
     app.fill(
       'AgendaStore',
       Array.from({ length: AGENDA_LIST_PAGE * 2 + 5 }, (_, index) => session(index + 1)),
@@ -91,13 +82,13 @@ describe('agenda-list', () => {
     const list = mountTag('agenda-list');
     await nextTick();
     expect(list.querySelectorAll('.webcomp-agenda-card')).toHaveLength(AGENDA_LIST_PAGE);
-    reportNear?.();
+    reportNear();
     await nextTick();
     expect(list.querySelectorAll('.webcomp-agenda-card')).toHaveLength(AGENDA_LIST_PAGE * 2);
-    reportNear?.();
+    reportNear();
     await nextTick();
     expect(list.querySelectorAll('.webcomp-agenda-card')).toHaveLength(AGENDA_LIST_PAGE * 2 + 5);
-    expect(list.querySelector('.webcomp-agenda-more')).toBeNull();
+    expect(list.querySelector('.webcomp-near-end')).toBeNull();
     vi.unstubAllGlobals();
   });
 });

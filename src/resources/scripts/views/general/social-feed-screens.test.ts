@@ -6,6 +6,7 @@ import { MessageBox } from '../../../../platform/ui/message-box';
 import { mountWebcomp, type WebcompHandle } from '../../../../platform/webcomp';
 import { flushComponents, useWebcompTestApp } from '../../../../shell/custom/webcomp-test-kit';
 import { socialFeedWebcompsChunk } from './social-feed';
+import { stubNearEnd } from './near-end-test-support';
 
 // The new-post page's picture preparation, under the test's hand: each file answers when the test says.
 const preparing = vi.hoisted(() => ({ pending: new Map<string, (image: string | null) => void>() }));
@@ -104,6 +105,25 @@ describe('the wall list', () => {
     expect(texts(wall, '.container-feed-message')).toEqual(messages);
     expect(wall.querySelector('.list-social-feed-empty') !== null).toBe(invitation);
     expect(alert.mock.calls).toEqual(reply === false ? [['', 'Please try again.']] : []);
+  });
+});
+
+describe('a long wall', () => {
+  it('draws ten cards, then ten more each time their end comes near', async () => {
+    const reportNear = stubNearEnd();
+    signIn(false);
+    feedService({ socialFeeds: [Array.from({ length: 25 }, (_, index) => post(index + 1))] });
+    const wall = mountTag('list-social-feed');
+    await flushComponents();
+    const cards = () => wall.querySelectorAll('.container-feed').length;
+    expect(cards()).toBe(10);
+    reportNear();
+    await nextTick();
+    expect(cards()).toBe(20);
+    reportNear();
+    await nextTick();
+    expect([cards(), wall.querySelector('.webcomp-near-end')]).toEqual([25, null]);
+    vi.unstubAllGlobals();
   });
 });
 
