@@ -351,6 +351,13 @@ describe('the comments page', () => {
     expect(await page.locator(`${PAGE} textarea`).inputValue()).toBe('');
     await page.locator(`${PAGE} .container-feed img.container-feed-picture`).nth(2).scrollIntoViewIfNeeded();
     await phone!.screenshot('social-wall-comments');
+
+    // Back slides the wall in; the next opening replaces the page left behind.
+    await page.locator('.social-feed-page .fa-arrow-left').tap();
+    await page.locator(CARDS).first().locator('.container-feed-comment').tap();
+    await page.locator(`${PAGE} .container-feed`).nth(2).waitFor();
+    expect(await page.locator('.social-feed-page').count()).toBe(1);
+    expect(await page.locator(`${PAGE} .container-feed-message`).first().innerText()).toContain('Welcome');
     expect(phone!.consoleErrors).toEqual([]);
   });
 
