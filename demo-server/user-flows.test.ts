@@ -256,6 +256,7 @@ describe('feed service', () => {
     expect(((await server.call(`${feed}/v2?vorn_user_id=0`)).json as { count_like: number }[])[0]?.count_like).toBe(0);
   });
 
+  // 34 MB to encode, send and parse: slow on a busy machine, hence its own time-out.
   it('takes a post of ten 768 × 1024 PNG photos, form-encoded', async () => {
     // As large as such a photo gets: its raw pixels, which noise keeps from shrinking.
     const photo = `data:image/png;base64,${randomBytes(768 * 1024 * 3).toString('base64')}`;
@@ -266,7 +267,7 @@ describe('feed service', () => {
     });
     const reply = await server.call(`${feed}/v2/create`, { method: 'POST', ...body });
     expect([reply.status, (reply.json as { feature_image: string[] }).feature_image.length]).toEqual([200, 10]);
-  });
+  }, 30_000);
 });
 
 describe('partner scripts and storage host', () => {
