@@ -1,7 +1,17 @@
-// The agenda screen, the session detail and the people directory in the phone harness, on the demo event.
-// The project is entered as start-up will enter it; the day cards open as the agenda submenu opens them.
+// The programme's entry through start-up and the agenda submenu, the agenda screen, the session detail, the
+// start screen's upcoming list and the people directory, in the phone harness against the stand-in.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+
+const DANA = DEMO_ACCOUNTS[0]!;
+const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
+const MENU = '#sidebarmenulistpanel';
+const DAYS = '#sidebar_menu_agenda .sidebar-submenu-item';
+const CARD = '.agenda-card.ui-card-active';
+const DETAIL = '.agenda-detail-screen';
+const DIRECTORY = '.people-screen';
+const MESSAGE = '.ui-message-box:not(.ui-hidden)';
 
 let stack: Stack;
 let phone: Phone | undefined;
@@ -13,135 +23,316 @@ afterAll(() => stack.close());
 afterEach(async () => {
   await phone?.close();
   phone = undefined;
+  await stack.reset();
 });
 
-type Controller = Record<string, (...args: unknown[]) => unknown>;
+type Page = Phone['page'];
 
-/** The demo event entered, its shell built, the programme and participants loaded and the menus built. */
-async function enterDemoEvent(): Promise<Phone> {
-  phone = await openPhone(stack, '/fixtures/agenda-screens.html');
+/** Waits until every animation of the page has ended (slides, pops). */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+async function shellReady(page: Page): Promise<void> {
+  await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
+  // The start-up's loading mask goes shortly after the menu is built; until then it takes every touch.
+  await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
+}
+
+/** The app on a project's page, at rest on its start screen; signed in as Dana when asked. */
+async function enter(
+  path = '/app/olvar-2018',
+  options: { signedIn?: boolean; allowConsoleErrors?: RegExp[]; beforeSignedInStart?: () => Promise<void> } = {},
+): Promise<Phone> {
+  phone = await openPhone(stack, path, { allowConsoleErrors: options.allowConsoleErrors });
   const { page } = phone;
-  await page.waitForFunction(() => window.agendaScreens !== undefined);
-  await page.evaluate(() => window.agendaScreens!.enter(1001, 'olvar-2018'));
-  await page.locator('.ui-toolbar').first().waitFor();
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const ns = window.VornWebApp!;
-        ns.user!.manageLoadUserProject(null, () =>
-          ns.agenda!.loadAgendas(
-            0,
-            null,
-            () => {
-              ns.agenda!.buildAgendaMenus();
-              resolve();
-            },
-            null,
-            null,
-            true,
-          ),
-        );
-      }),
-  );
+  page.setDefaultTimeout(10_000);
+  await shellReady(page);
+  if (options.signedIn) {
+    // The signed-out start's own participants load ends first, so that a fault armed next meets the new start.
+    await page.waitForFunction(() => window.VornWebApp?.user?.loadUserProjectStatus === 2);
+    await page.evaluate(async (account) => {
+      window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
+      await window.VornWebApp!.auth!.saved();
+    }, DANA);
+    await options.beforeSignedInStart?.();
+    await page.reload();
+    await shellReady(page);
+  }
   return phone;
 }
 
-async function openCard(page: Phone['page'], key: string): Promise<void> {
-  await page.evaluate((menuKey) => {
-    const agenda = window.$controller!('Agenda') as unknown as Controller;
-    agenda.activeModuleAgendaInMainCenterContainer!(menuKey);
-  }, key);
-  await page.locator('.agenda-card.ui-card-active .ui-list-row').first().waitFor();
+/** Opens the side menu and waits until the centre has slid aside (a spinning loader may go on). */
+async function openMenu(page: Page): Promise<void> {
+  await page.tap(MENU_BUTTON);
+  await page.waitForFunction(() => {
+    const shell = window.$controller?.('StartScreen') as unknown as { dragDirection: string | null } | undefined;
+    const centre = document.querySelector<HTMLElement>('.main-screen');
+    return shell?.dragDirection === 'right' && centre?.getAnimations().length === 0;
+  });
 }
 
-/** The card shown has ended its slide. */
-const cardAtRest = (page: Phone['page']) =>
-  expect
-    .poll(() => page.locator('.agenda-card.ui-card-active').evaluate((el) => el.getBoundingClientRect().left))
-    .toBe(0);
+/** Opens an entry of a submenu of the open menu, unfolding the submenu first when it is folded. */
+async function openSubmenuEntry(page: Page, module: string, entry: string): Promise<void> {
+  const item = page.locator(`${MENU} .sidebar-submenu-item`, { hasText: entry });
+  if (!(await item.isVisible())) await page.locator(`${module} .sidebar-menu-label`).tap();
+  await item.tap();
+  await settled(page);
+}
 
-const rowTexts = (page: Phone['page']) =>
+async function openDay(page: Page, day: string): Promise<void> {
+  await openMenu(page);
+  await openSubmenuEntry(page, '#main_menu_agenda', day);
+  await page.locator(`${CARD} .ui-list-row`).first().waitFor();
+}
+
+const cardTitle = (page: Page) => page.locator('.ui-toolbar-title').first().innerText();
+
+const rowTexts = (page: Page, list = CARD) =>
   page
-    .locator('.agenda-card.ui-card-active .ui-list-row')
+    .locator(`${list} .ui-list-row`)
     .evaluateAll((rows) =>
       rows
         .filter((row) => !(row as HTMLElement).hidden)
         .map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
     );
 
-describe('the agenda screen', () => {
+async function openKeynote(page: Page): Promise<void> {
+  await openDay(page, 'TUE, SEP 11');
+  await page.locator(`${CARD} .ui-list-row`, { hasText: 'Opening keynote' }).tap();
+  await page.locator(`${DETAIL} .agenda-detail .title`).waitFor();
+  await settled(page);
+}
+
+const detailButtons = (page: Page) => page.locator(`${DETAIL} .buttons .button`).allInnerTexts();
+
+/** Pulls the open menu down from its top, as a finger would. */
+async function pullMenu(page: Page): Promise<void> {
+  const box = (await page.locator(MENU).boundingBox())!;
+  await phone!.dragFrom({ x: box.x + box.width / 2, y: box.y + 120 }, 0, 90, { steps: 12, durationMs: 300 });
+}
+
+describe('entering olvar-2018', () => {
+  it('loads the sessions and the participants once, and lists the days in the agenda submenu', async () => {
+    const { page } = await enter();
+    await expect.poll(() => page.locator(DAYS).allInnerTexts()).toEqual(['TUE, SEP 11', 'WED, SEP 12', 'THU, SEP 13']);
+    // The speakers have their own menu entry, not a day's place.
+    expect(await page.locator('#main_menu_speakers').count()).toBe(1);
+    const participantsCopy = () =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('1001-participants') ?? '[]') as unknown[]).length);
+    await expect.poll(participantsCopy).toBe(156);
+    const sessions = await stack.requests({ method: 'GET', pathPrefix: '/api/projects/1001/events' });
+    const participants = await stack.requests({ method: 'GET', pathPrefix: '/api/projects/1001/participants' });
+    expect(sessions.map((request) => request.headers.authorization)).toEqual([undefined]);
+    expect(participants).toHaveLength(1);
+
+    await openMenu(page);
+    await page.locator('#main_menu_agenda .sidebar-menu-label').tap();
+    await page.locator(DAYS).first().waitFor();
+    await settled(page);
+    await phone!.screenshot('agenda-submenu-days');
+    expect(phone!.consoleErrors).toEqual([]);
+  });
+
+  it('says "Error, Please try again" once after a sessions 500, and a pull on the menu fills the submenu', async () => {
+    await stack.fault({ path: '/api/projects/1001/events', kind: 'status', status: 500 });
+    const { page } = await enter('/app/olvar-2018', { allowConsoleErrors: [/500/] });
+    await expect
+      .poll(() => page.locator(`${MESSAGE} .ui-message-text`).allInnerTexts())
+      .toEqual(['Error, Please try again']);
+    await page.locator(`${MESSAGE} .ui-message-button-ok`).tap();
+    await page.locator(MESSAGE).waitFor({ state: 'detached' });
+    expect(await page.locator(DAYS).allInnerTexts()).not.toContain('TUE, SEP 11');
+    await openMenu(page);
+    await pullMenu(page);
+    await page.getByText('New app data loaded.').waitFor();
+    await expect.poll(() => page.locator(DAYS).allInnerTexts()).toEqual(['TUE, SEP 11', 'WED, SEP 12', 'THU, SEP 13']);
+    expect(await page.locator(MESSAGE).count()).toBe(0);
+  });
+});
+
+describe('the agenda screen from the submenu', () => {
   it('shows a day with its sessions, steps to the speakers and searches', async () => {
-    const { page } = await enterDemoEvent();
-    await openCard(page, '11_9_2018');
-    const keynote = page.locator('.agenda-card.ui-card-active .ui-list-row', { hasText: 'Opening keynote' });
+    const { page } = await enter();
+    await openDay(page, 'TUE, SEP 11');
+    expect(await cardTitle(page)).toBe('TUE, SEP 11');
+    const keynote = page.locator(`${CARD} .ui-list-row`, { hasText: 'Opening keynote' });
     const text = (await keynote.innerText()).replace(/\s+/g, ' ');
-    for (const part of ['From : 9:00 am', 'To : 9:45 am', 'Main Hall', 'Talk']) expect(text).toContain(part);
-    expect(await keynote.locator('.tags .fa-user, .tags i').count()).toBeGreaterThanOrEqual(4);
-    expect(await page.locator('.ui-toolbar-title').first().innerText()).toBe('TUE, SEP 11');
+    for (const part of ['From : 9:00 am', 'To : 9:45 am', 'Main Hall', 'Talk', 'Tuva Tanaka', 'Chiara Moreau'])
+      expect(text).toContain(part);
     await phone!.screenshot('agenda-day-card');
 
     const next = page.locator('.ui-button:has(.fa-angle-right)');
     const previous = page.locator('.ui-button:has(.fa-angle-left)');
     for (const title of ['WED, SEP 12', 'THU, SEP 13', 'Speakers']) {
       await next.tap();
-      await expect.poll(() => page.locator('.ui-toolbar-title').first().innerText()).toBe(title);
+      await expect.poll(() => cardTitle(page)).toBe(title);
     }
     expect(await next.getAttribute('aria-disabled')).toBe('true');
-    await page.locator('.agenda-card.ui-card-active .speaker-row').first().waitFor();
-    await cardAtRest(page);
+    await page.locator(`${CARD} .speaker-row`).first().waitFor();
+    await settled(page);
     await phone!.screenshot('agenda-speakers-card');
 
     for (let step = 0; step < 3; step += 1) await previous.tap();
-    await expect.poll(() => page.locator('.ui-toolbar-title').first().innerText()).toBe('TUE, SEP 11');
+    await expect.poll(() => cardTitle(page)).toBe('TUE, SEP 11');
     const all = (await rowTexts(page)).length;
-    await phone!.type('.agenda-card.ui-card-active input', 'opening');
+    await phone!.type(`${CARD} input`, 'opening');
     await expect.poll(async () => (await rowTexts(page)).length).toBe(1);
-    await page.locator('.agenda-card.ui-card-active .ui-field-clear').tap();
+    await page.locator(`${CARD} .ui-field-clear`).tap();
     await expect.poll(async () => (await rowTexts(page)).length).toBe(all);
     expect(phone!.consoleErrors).toEqual([]);
   });
 
-  it("opens the keynote's detail and comes back to the same card", async () => {
-    const { page } = await enterDemoEvent();
-    await openCard(page, '11_9_2018');
-    await page.locator('.agenda-card.ui-card-active .ui-list-row', { hasText: 'Opening keynote' }).tap();
-    const detail = page.locator('.agenda-detail-screen');
-    await detail.locator('.agenda-detail .title').waitFor();
-    await expect
-      .poll(() => detail.locator('#agendaDetailBackBtn, .back-button').first().innerText())
-      .toBe('TUE SEP 11');
-    const buttons = await detail.locator('.buttons .button').allInnerTexts();
-    expect(buttons).toContain('Document');
+  it("opens the keynote's detail, its speaker and the two-link session, and comes back to the same card", async () => {
+    const { page } = await enter();
+    await openKeynote(page);
+    expect(await page.locator(`${DETAIL} .back-button`).first().innerText()).toBe('TUE SEP 11');
+    const buttons = await detailButtons(page);
+    expect(buttons).toEqual(expect.arrayContaining(['Document', 'EVALUATION']));
     expect(buttons).not.toContain('Poll & Quiz');
-    expect(await detail.locator('.description strong').innerText()).toBe('Olvar 2018');
-    expect(await detail.locator('.description br').count()).toBe(1);
-    // The screenshot once the slide has ended: the detail alone fills the screen.
-    await expect.poll(() => detail.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    expect(await page.locator(`${DETAIL} .description strong`).innerText()).toBe('Olvar 2018');
     await phone!.screenshot('agenda-session-detail');
-    await detail.locator('.back-button').tap();
-    await page.locator('.agenda-card.ui-card-active .ui-list-row').first().waitFor();
-    expect(await page.locator('.ui-toolbar-title').first().innerText()).toBe('TUE, SEP 11');
 
-    await page.locator('.agenda-card.ui-card-active .ui-list-row').nth(1).tap();
-    await detail.locator('.agenda-detail .title').waitFor();
-    expect(await detail.locator('.buttons .button').allInnerTexts()).toEqual(
-      expect.arrayContaining(['Document - 1', 'Document - 2']),
-    );
+    await page.locator(`${DETAIL} .speaker`, { hasText: 'Tuva Tanaka' }).tap();
+    await page.locator('.user-account-screen .user-detail-name', { hasText: 'Tuva Tanaka' }).waitFor();
+    await settled(page);
+    await page.locator('.user-account-screen .back-button').tap();
+    await page.locator(`${DETAIL} .agenda-detail .title`, { hasText: 'Opening keynote' }).waitFor();
+    await settled(page);
+
+    await page.locator(`${DETAIL} .back-button`).tap();
+    await settled(page);
+    expect(await cardTitle(page)).toBe('TUE, SEP 11');
+    await page.locator(`${CARD} .ui-list-row`, { hasText: 'Why Scale needs Learning' }).tap();
+    await page.locator(`${DETAIL} .agenda-detail .title`, { hasText: 'Why Scale needs Learning' }).waitFor();
+    expect(await detailButtons(page)).toEqual(expect.arrayContaining(['Document - 1', 'Document - 2']));
+    expect(phone!.consoleErrors).toEqual([]);
+  });
+
+  it('offers the poll on the detail once signed in', async () => {
+    const { page } = await enter('/app/olvar-2018', { signedIn: true });
+    await openKeynote(page);
+    expect(await detailButtons(page)).toContain('Poll & Quiz');
+  });
+
+  it('lists the upcoming sessions on the start screen of wendrix, and a tap opens the detail with back "Home"', async () => {
+    const { page } = await enter('/app/wendrix');
+    const rows = page.locator('.main-screen .row-agenda.manual-handle-xtemplate');
+    await rows.first().waitFor();
+    const dates = await rows.locator('.event-date').allInnerTexts();
+    expect(dates.length).toBeGreaterThan(3);
+    expect(new Set(dates)).toEqual(new Set(['06 Nov 2018']));
+    await phone!.screenshot('agenda-upcoming-list');
+    await rows.filter({ hasText: 'Opening keynote' }).tap();
+    await page.locator(`${DETAIL} .agenda-detail .title`, { hasText: 'Opening keynote' }).waitFor();
+    await settled(page);
+    expect(await page.locator(`${DETAIL} .back-button`).first().innerText()).toBe('Home');
+    await page.locator(`${DETAIL} .back-button`).tap();
+    await settled(page);
+    await expect.poll(() => page.locator('.main-screen').innerText()).toContain('06 Nov 2018');
   });
 });
 
-describe('the people directory', () => {
-  it('lists public visitors, shows a markup company as text, and searches', async () => {
-    const { page } = await enterDemoEvent();
-    await page.evaluate(() => (window.$controller!('Network') as unknown as Controller).activePeopleContainer!());
-    const rows = page.locator('.people-screen .ui-list-row:not([hidden])');
-    await rows.first().waitFor();
+/** The people directory from the People submenu (it shows for a signed-in user). */
+async function openDirectory(page: Page): Promise<void> {
+  await openMenu(page);
+  await openSubmenuEntry(page, '#main_menu_attendees', 'Attendees');
+  await page.locator(DIRECTORY).waitFor();
+}
+
+const directoryRows = (page: Page) => page.locator(`${DIRECTORY} .ui-list-row:not([hidden])`);
+
+describe('the people directory from the People submenu', () => {
+  it('lists public visitors only, shows a markup company as text, searches a company and keeps it on the way back', async () => {
+    const { page } = await enter('/app/olvar-2018', { signedIn: true });
+    await openDirectory(page);
+    await directoryRows(page).first().waitFor();
+    await settled(page);
     await phone!.screenshot('people-directory');
-    await phone!.type('.people-screen input', '<b>&');
-    await expect.poll(() => rows.count()).toBe(1);
-    expect(await rows.first().innerText()).toContain('<b>&</b>');
-    await page.locator('.people-screen .ui-field-clear').tap();
-    await expect.poll(() => rows.count()).toBeGreaterThan(5);
+    const search = async (text: string) => {
+      await page.locator(`${DIRECTORY} input`).fill(text);
+      await page.locator(`${DIRECTORY} input`).dispatchEvent('keyup');
+    };
+    // A visitor without a public profile, and an exhibitor, beside a public visitor.
+    for (const [name, listed] of [
+      ['Sven Quist', false],
+      ['Erik Exhibitor', false],
+      ['Dmitri Quist', true],
+    ] as const) {
+      await search(name.split(' ')[0]!);
+      await directoryRows(page).first().waitFor();
+      await expect
+        .poll(async () => (await rowTexts(page, DIRECTORY)).some((row) => row.startsWith(name)), { timeout: 2000 })
+        .toBe(listed);
+    }
+    await search('<b>&');
+    await expect.poll(() => directoryRows(page).count()).toBe(1);
+    expect(await directoryRows(page).first().innerText()).toContain('<b>&</b>');
+    await search('Helix Freight');
+    const allOfHelix = async () => {
+      const rows = await rowTexts(page, DIRECTORY);
+      return rows.length > 0 && rows.every((row) => row.includes('Helix Freight'));
+    };
+    await expect.poll(allOfHelix).toBe(true);
+    const found = await rowTexts(page, DIRECTORY);
+
+    await directoryRows(page).first().tap();
+    await page.locator('.user-account-screen .user-detail-name').waitFor();
+    await settled(page);
+    await page.locator('.user-account-screen .back-button').tap();
+    await settled(page);
+    expect(await page.locator(`${DIRECTORY} input`).inputValue()).toBe('Helix Freight');
+    expect(await rowTexts(page, DIRECTORY)).toEqual(found);
+    await page.locator(`${DIRECTORY} .ui-field-clear`).tap();
+    await expect.poll(async () => (await rowTexts(page, DIRECTORY)).length).toBeGreaterThan(found.length);
     expect(phone!.consoleErrors).toEqual([]);
+  });
+
+  it('masks the empty directory while the participants are late, then fills it', async () => {
+    // Late enough that the directory opens before they come, also on a busy machine.
+    const { page } = await enter('/app/olvar-2018', {
+      signedIn: true,
+      beforeSignedInStart: () => stack.fault({ path: '/api/projects/1001/participants', kind: 'delay', delayMs: 5000 }),
+    });
+    // The rows the directory shows at the moment its mask goes up.
+    const rowsWhenMasked = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('.people-screen > .ui-mask')) return;
+            observer.disconnect();
+            resolve(document.querySelectorAll('.people-screen .ui-list-row:not([hidden])').length);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await openDirectory(page);
+    expect(await rowsWhenMasked).toBe(0);
+    await directoryRows(page).first().waitFor();
+    expect(await page.locator(`${DIRECTORY} > .ui-mask`).count()).toBe(0);
+  });
+
+  it('offers no Attendees when every participants request fails, and the directory stays empty without a message', async () => {
+    const { page } = await enter('/app/olvar-2018', {
+      signedIn: true,
+      allowConsoleErrors: [/500/],
+      beforeSignedInStart: () =>
+        stack.fault({ path: '/api/projects/1001/participants', kind: 'status', status: 500, times: 50 }),
+    });
+    await openMenu(page);
+    await page.locator('#main_menu_attendees .sidebar-menu-label').tap();
+    await expect
+      .poll(() => page.locator('#sidebar_menu_main_network .sidebar-submenu-item').allInnerTexts())
+      .toEqual(['Business Cards']);
+    // The way the submenu's entry goes; the load is asked again and fails again.
+    await stack.clearRequests();
+    await page.evaluate(() =>
+      (window.$controller!('Network') as unknown as { activePeopleContainer(): void }).activePeopleContainer(),
+    );
+    await page.locator(DIRECTORY).waitFor();
+    await expect
+      .poll(async () => (await stack.requests({ pathPrefix: '/api/projects/1001/participants' })).length)
+      .toBe(1);
+    await expect.poll(() => page.locator(`${DIRECTORY} .ui-mask`).count()).toBe(0);
+    expect(await directoryRows(page).count()).toBe(0);
+    expect(await page.locator(MESSAGE).count()).toBe(0);
   });
 });
