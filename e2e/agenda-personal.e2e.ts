@@ -104,7 +104,10 @@ describe('booking from the session sheet', () => {
     await stack.clearRequests();
     await sheetItem(page, 'Add to My Agenda').tap();
     await toast(page, 'The event is added to your agenda');
-    const [booking, reload, ...others] = await stack.requests({ pathPrefix: '/api/' });
+    // Only the agenda's requests: the shell's polls may come in between.
+    const [booking, reload, ...others] = (await stack.requests({ pathPrefix: '/api/' })).filter((request) =>
+      /\/agenda(\/|$)/.test(request.path),
+    );
     expect([booking?.method, booking?.path, booking?.headers.authorization]).toEqual([
       'PUT',
       '/api/agenda/1001002',
@@ -197,7 +200,9 @@ describe('the session-note editor', () => {
     await stack.clearRequests();
     await page.locator(`${EDITOR} #saveAgendaNoteBtn`).tap();
     await toast(page, 'The note have been saved.');
-    const [save, reload] = await stack.requests({ pathPrefix: '/api/' });
+    const [save, reload] = (await stack.requests({ pathPrefix: '/api/' })).filter((request) =>
+      request.path.includes('usereventnotes'),
+    );
     expect([save?.method, save?.path, save?.headers.authorization]).toEqual([
       'PUT',
       '/api/usereventnotes/1001001',
