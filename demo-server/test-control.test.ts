@@ -55,6 +55,26 @@ describe('faults', () => {
     expect((await server.call('/api/nothing')).text).toBe('null');
   });
 
+  it('gives a status fault an HTML page for a body when asked', async () => {
+    await fault({ path: settings, kind: 'status', status: 500, body: 'html' });
+    const reply = await server.call(settings);
+    expect([reply.status, reply.json, reply.text]).toEqual([
+      500,
+      undefined,
+      '<html><body>Fault set by a test: status 500.</body></html>',
+    ]);
+  });
+
+  it('matches the query parameters it names, and lets a request without them through', async () => {
+    const own = '/api/projects/1001/myprofile';
+    await fault({ path: own, query: { base64: 'false' }, kind: 'status', status: 500 });
+    const signedIn = { headers: { authorization: basic('demo@olvar.example', 'olvar-demo') } };
+    expect((await server.call(own, signedIn)).status).toBe(200);
+    expect((await server.call(`${own}?base64=true`, signedIn)).status).toBe(200);
+    expect((await server.call(`${own}?base64=false&x=1`, signedIn)).status).toBe(500);
+    expect((await server.call(`${own}?base64=false`, signedIn)).status).toBe(200);
+  });
+
   it('does not fault a request of another method', async () => {
     await fault({ path: '/api/projects/1001/passwordreminder', method: 'PUT', times: 1, kind: 'status', status: 500 });
     expect((await server.call('/api/projects/1001/passwordreminder')).status).toBe(404);
@@ -72,6 +92,8 @@ describe('faults', () => {
     [{ path: settings, kind: 'explode' }],
     [{ path: settings, kind: 'status', status: 42 }],
     [{ path: settings, kind: 'empty', times: 0 }],
+    [{ path: settings, kind: 'status', body: 'xml' }],
+    [{ path: settings, kind: 'status', query: { base64: false } }],
   ])('refuses a malformed fault %j with 400', async (body) => {
     const reply = await fault(body);
     expect(reply.status).toBe(400);

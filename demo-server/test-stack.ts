@@ -17,6 +17,10 @@ export type FaultKind = 'status' | 'empty' | 'null' | 'non-json' | 'delay';
 export interface Fault {
   /** Exact request path ("/api/projects/1001/settings") or a prefix ending in "*". */
   path: string;
+  /** Query parameters the request must carry with these values. */
+  query?: Record<string, string>;
+  /** The body of a status fault: a JSON error (the default) or an HTML page. */
+  body?: 'json' | 'html';
   method?: string;
   kind: FaultKind;
   times?: number;

@@ -47,6 +47,12 @@ async function answerWithFault(fault: Fault, reply: FastifyReply): Promise<Fasti
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       return undefined;
     case 'status':
+      if (fault.body === 'html') {
+        return reply
+          .code(fault.status)
+          .type('text/html; charset=utf-8')
+          .send(`<html><body>Fault set by a test: status ${fault.status}.</body></html>`);
+      }
       return reply.code(fault.status).send({ error: `Fault set by a test: status ${fault.status}.` });
     case 'empty':
       return reply.code(200).send();
@@ -87,7 +93,7 @@ export function registerTestHooks(app: FastifyInstance, state: TestControlState)
     if (path.startsWith(TEST_CONTROL_PREFIX)) return;
     const entry = entries.get(request);
     if (entry) entry.body = request.body ?? null;
-    const fault = state.takeFault(request.method, path);
+    const fault = state.takeFault(request.method, path, request.query as Record<string, unknown>);
     if (fault) return answerWithFault(fault, reply);
   });
 }
