@@ -24,8 +24,14 @@ export interface Environment {
   partnerUrl: string;
   storageUrl: string;
   socketUrl: string;
-  /** Address of the event platform's LinkedIn sign-in handler. */
+  /** Address of the event platform's LinkedIn sign-in handler; empty: no LinkedIn sign-in. */
   linkedinConnectUrl: string;
+  /** Address of Facebook's sign-in dialog for touch devices; empty: no Facebook sign-in in the browser. */
+  facebookDialogUrl: string;
+  /** The host name that the Facebook dialog is told the sign-in comes from. */
+  facebookDomain: string;
+  /** The domain that a user name without "@" gets when the project signs in by user name (`easyAuth`). */
+  easyAuthDomain: string;
   /** Host name of the online document viewer that shows a document given by its address. */
   documentViewerHost: string;
   /** Password of accounts the app creates for a Facebook sign-in (the server expects it). */
@@ -35,6 +41,9 @@ export interface Environment {
   /** The registration partner's default account password. */
   partnerDefaultPassword: string;
 }
+
+/** The user-name domain when the file names none. */
+export const DEFAULT_EASY_AUTH_DOMAIN = 'members.vorn-events.example';
 
 /** Where the build ships the file: beside index.html, under the app's base address. */
 export const ENVIRONMENT_FILE = 'environment.json';
@@ -112,6 +121,9 @@ export function parseEnvironment(raw: unknown): Environment {
     storageUrl: absoluteAddress(raw, 'storageUrl', { endsInSlash: true }),
     socketUrl: absoluteAddress(raw, 'socketUrl'),
     linkedinConnectUrl: optionalText(raw, 'linkedinConnectUrl'),
+    facebookDialogUrl: optionalText(raw, 'facebookDialogUrl'),
+    facebookDomain: optionalText(raw, 'facebookDomain'),
+    easyAuthDomain: optionalText(raw, 'easyAuthDomain') || DEFAULT_EASY_AUTH_DOMAIN,
     documentViewerHost: hostName(raw, 'documentViewerHost'),
     manualPassword: optionalText(raw, 'manualPassword'),
     manualLinkedinPassword: optionalText(raw, 'manualLinkedinPassword'),

@@ -12,7 +12,7 @@ describe('Setting', () => {
     const setting = new Setting();
     expect(setting).toMatchObject({
       apiUrl: 'http://localhost:8080/api/',
-      baseUrl: '',
+      baseUrl: 'http://localhost:8080/app/',
       projectId: 0,
       customerId: 0,
       mainProjectId: 0,

@@ -39,6 +39,9 @@ export class Setting {
   baseUrl: string;
   fbAppId: string;
   linkedinConnectUrl: string;
+  facebookDialogUrl: string;
+  facebookDomain: string;
+  easyAuthDomain: string;
 
   // Current project and customer.
   projectPath = '';
@@ -103,6 +106,9 @@ export class Setting {
     this.baseUrl = environment.baseUrl;
     this.fbAppId = environment.fbAppId;
     this.linkedinConnectUrl = environment.linkedinConnectUrl;
+    this.facebookDialogUrl = environment.facebookDialogUrl;
+    this.facebookDomain = environment.facebookDomain;
+    this.easyAuthDomain = environment.easyAuthDomain;
   }
 
   // The social sign-in and partner passwords are deployment secrets: read from the environment when used,
