@@ -261,6 +261,7 @@ export class Ajax extends ProjectLoaders {
   /**
    * Asks the server to send a new password. A refusal hands its JSON body to the failure continuation (the
    * caller says the address is unknown); a request that got no answer, or a server failure, only alerts.
+   * `done` runs last, whatever the outcome.
    */
   passwordReminder(
     projectId: number | string,
@@ -269,6 +270,7 @@ export class Ajax extends ProjectLoaders {
     continuation?: () => void,
     failure?: (body: unknown) => void,
     container?: MaskTarget | null,
+    done?: () => void,
   ): void {
     this.requester.send({
       method: 'PUT',
@@ -276,7 +278,10 @@ export class Ajax extends ProjectLoaders {
       headers: this.credentials.getGlobalPasswordAuthorization(),
       json: email,
       mask: maskOf(container),
-      onReply: () => callOn(scope, continuation),
+      onReply: () => {
+        callOn(scope, continuation);
+        callOn(scope, done);
+      },
       onFailure: (failed) => {
         this.alertTryAgain();
         // Only the server's refusal (a 4xx answer) says the address is unknown; no answer or a server
@@ -284,6 +289,7 @@ export class Ajax extends ProjectLoaders {
         const refused = failed.kind === 'status' && failed.status >= 400 && failed.status < 500;
         const body = refused ? decodeJson(failed.text) : undefined;
         if (body?.kind === 'value') callOn(scope, failure, body.value);
+        callOn(scope, done);
       },
     });
   }

@@ -43,6 +43,8 @@ const ACCOUNT_DEFAULTS: Readonly<ServerRecord> = Object.freeze({
 
 export type CreateSuccess = (userId: number, username: unknown, password: unknown) => void;
 export type CreateFailure = (answer: number | string | HttpFailure) => void;
+/** The e-mail belongs to an account already; given, it runs instead of the alert that says so. */
+export type CreateTaken = (account: ServerRecord) => void;
 
 export class AuthAccounts extends AuthSession {
   /** The account defaults with the given object laid over them (nested objects and lists merged). */
@@ -83,6 +85,7 @@ export class AuthAccounts extends AuthSession {
     scope?: unknown,
     success?: CreateSuccess,
     failure?: CreateFailure,
+    taken?: CreateTaken,
   ): void {
     const account: ServerRecord = {
       Phone,
@@ -113,14 +116,26 @@ export class AuthAccounts extends AuthSession {
       Address,
       ZipCode,
     };
-    this.sendCreateUserAjax(account, scope, success, failure);
+    this.sendCreateUserAjax(account, scope, success, failure, taken);
   }
 
-  createUserByObject(account: ServerRecord, scope?: unknown, success?: CreateSuccess, failure?: CreateFailure): void {
-    this.sendCreateUserAjax(this.getPrepareUserObject(account), scope, success, failure);
+  createUserByObject(
+    account: ServerRecord,
+    scope?: unknown,
+    success?: CreateSuccess,
+    failure?: CreateFailure,
+    taken?: CreateTaken,
+  ): void {
+    this.sendCreateUserAjax(this.getPrepareUserObject(account), scope, success, failure, taken);
   }
 
-  sendCreateUserAjax(account: ServerRecord, scope?: unknown, success?: CreateSuccess, failure?: CreateFailure): void {
+  sendCreateUserAjax(
+    account: ServerRecord,
+    scope?: unknown,
+    success?: CreateSuccess,
+    failure?: CreateFailure,
+    taken?: CreateTaken,
+  ): void {
     const refuse = (answer: number | string | HttpFailure) =>
       failure ? callOn(scope, failure, answer) : this.alertTryAgain();
     this.requester.send({
@@ -131,8 +146,10 @@ export class AuthAccounts extends AuthSession {
       mask: SCREEN_MASK,
       onReply: (reply) => {
         const id = leadingInteger(reply.text);
-        if (id === EMAIL_TAKEN_REPLY) this.requester.feedback.alert('', EMAIL_TAKEN);
-        else if (id !== undefined && id > 0) callOn(scope, success, id, account.UserName, account.Password);
+        if (id === EMAIL_TAKEN_REPLY) {
+          if (taken) callOn(scope, taken, account);
+          else this.requester.feedback.alert('', EMAIL_TAKEN);
+        } else if (id !== undefined && id > 0) callOn(scope, success, id, account.UserName, account.Password);
         else refuse(id ?? reply.text);
       },
       onFailure: refuse,

@@ -45,7 +45,10 @@ export class Auth extends AuthAccounts {
     return partner.enable && partner.passwordAsBadge ? 'partner-badge' : 'standard';
   }
 
-  /** The live-event badge sign-in: the badge's e-mail must match the typed one; the account is made on first use. */
+  /**
+   * The live-event badge sign-in; a success ends in `loginFinisher`, a refusal in `failure`. When the sign-in
+   * after the account creation fails, its alert ends the flow and `alerted` runs after it.
+   */
   tambloZTLiveLogin(
     email: string,
     badge: string,
@@ -53,6 +56,7 @@ export class Auth extends AuthAccounts {
     _success?: unknown,
     failure?: (answer?: unknown) => void,
     noMask?: boolean,
+    alerted?: () => void,
   ): void {
     const mask = noMask ? NO_MASK : SCREEN_MASK;
     const refuse = (...answer: [unknown?]) => {
@@ -77,7 +81,15 @@ export class Auth extends AuthAccounts {
         const decoded = decodeJson(reply.text);
         const fields = decoded.kind === 'value' ? (decoded.value as ServerRecord | null)?.fieldList : undefined;
         if (!Array.isArray(fields) || fields.length < 3 || fieldValue(fields[2]) !== email) return refuse();
-        this.createLiveBadgeAccount(email, badge, fieldValue(fields[0]), fieldValue(fields[1]), mask, refuseCreation);
+        this.createLiveBadgeAccount(
+          email,
+          badge,
+          fieldValue(fields[0]),
+          fieldValue(fields[1]),
+          mask,
+          refuseCreation,
+          () => callOn(scope, alerted),
+        );
       },
       onFailure: () => refuse(),
     });
@@ -90,6 +102,7 @@ export class Auth extends AuthAccounts {
     lastName: unknown,
     mask: MaskChoice,
     refuse: (answer: unknown) => void,
+    alerted: () => void,
   ): void {
     const signIn = () => {
       this.requester.hideMask(mask);
@@ -99,7 +112,10 @@ export class Auth extends AuthAccounts {
         this,
         (userId, username, password, profile) =>
           this.loginFinisher().onLoginSuccess(userId, username, password, profile),
-        () => this.alertTryAgain(),
+        () => {
+          this.alertTryAgain();
+          alerted();
+        },
         mask.kind === 'none',
       );
     };
@@ -116,16 +132,21 @@ export class Auth extends AuthAccounts {
     });
   }
 
-  /** Registers the attendee at the partner before the app account is made; the caller has shown the mask. */
+  /**
+   * Registers the attendee at the partner before the app account is made; the caller has shown the mask. A
+   * refusal or a failed request ends the flow with an alert, after which `alerted` runs.
+   */
   createTambloUser(
-    _scope: unknown,
+    scope: unknown,
     firstName: string,
     lastName: string,
     continuation?: (registrant: ServerRecord) => void,
+    alerted?: () => void,
   ): void {
     const giveUp = () => {
       this.requester.feedback.hideLoading();
       this.alertTryAgain();
+      callOn(scope, alerted);
     };
     this.requester.send({
       method: 'POST',
