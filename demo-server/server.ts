@@ -21,6 +21,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerMessageRoutes } from './routes/messages';
 import { registerParticipantRoutes } from './routes/participants';
 import { registerPartnerRoutes } from './routes/partner';
+import { registerSignInPageRoutes } from './routes/sign-in-pages';
 import { registerProjectReadRoutes } from './routes/project-reads';
 import { registerSeldomUsedRoutes } from './routes/seldom-used';
 import { registerSessionRoutes } from './routes/sessions';
@@ -149,6 +150,7 @@ export async function startServer(options: StartServerOptions): Promise<{ url: s
   registerMessageRoutes(app, context);
   registerFeedRoutes(app, context);
   registerPartnerRoutes(app, context);
+  registerSignInPageRoutes(app, context);
   registerSeldomUsedRoutes(app, context);
   registerStorageRoutes(app, context);
   registerStaticRoutes(app, { appDir: options.appDir, fixturesDir: options.fixturesDir });
