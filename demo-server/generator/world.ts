@@ -229,6 +229,20 @@ function plans(options: GenerateOptions, random: Random): records.ProjectPlan[] 
       firstDayMs: utc(2018, 9, 24),
       location: 'Reykjavik',
     },
+    // Its login form asks to accept two terms pages first (a fixed project id of the app), and its "Login by"
+    // screen offers every sign-in method.
+    {
+      ...small,
+      id: 1503,
+      path: 'sorrel-quiz-2018',
+      name: 'Sorrel Quiz Night 2018',
+      customerId: 507,
+      colour: '6d597a',
+      signIn: { AuthenticationMethods: [2, 3, 4, 5] },
+      firstDayMs: utc(2018, 11, 30),
+      days: 1,
+      location: 'Tallinn',
+    },
   ];
 }
 

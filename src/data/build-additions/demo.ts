@@ -19,8 +19,12 @@ const additions: BuildAdditions = {
     'tesk-partners': { isTESK: true, multi: { auth: 'custom-auth-tesk', more: 'tesk-more-menu' } },
     // The food cart as the start screen's content (nothing in the shipped menu opens it).
     'zt-live-2018': { startscreen: { webcomp: '', customXType: 'startscreen-custom-view' } },
-    // Documents open in the system browser.
-    'norvik-expo-2018': { document: { open: 'system' } },
+    // Documents open in the system browser. Sign-in and registration go through the registration partner,
+    // with the partner's badge as the password.
+    'norvik-expo-2018': {
+      document: { open: 'system' },
+      tamblo: { enable: true, passwordAsBadge: true, emailFieldId: 13, projectId: 0 },
+    },
     // The social wall as the start screen, with the participants' strip.
     'norvik-summit-2018': {
       startscreen: { webcomp: '', customXType: '' },
