@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODULES } from '../../core/modules';
 import { PARTICIPANTS_LOADED, PARTICIPANTS_NOT_LOADED } from '../../core/pending-services';
 import { requireStore } from '../../platform/store';
-import { ActionSheet } from '../../platform/ui/action-sheet';
 import { query, queryAll } from '../../platform/ui/query';
-import { widget } from '../../platform/ui/test-support';
 import { getViewport } from '../../platform/ui/viewport';
+import { signinChunk } from '../../signin';
 import { buildShell, module, type ShellKit, type ShellKitOptions } from './shell-test-kit';
-
-widget('phonesidebarloginselectionmenu', class LoginSheetStandIn extends ActionSheet {});
 
 let kit: ShellKit;
 
@@ -28,6 +25,7 @@ afterEach(() => {
 describe('signing in from the shell', () => {
   it('shows a fresh "Login by" screen over the shell and runs the continuation once, 50 ms later', async () => {
     await build();
+    await signinChunk.load();
     getViewport().addFloating({ xtype: 'phonesidebarloginselectionmenu' });
     const earlier = getViewport().add({ xtype: 'phonelogincontainer' });
     const scope = { name: 'profile' };
@@ -95,7 +93,10 @@ describe('the sign-in and sign-out sheets', () => {
     kit.ns.setting!.mainProjectInfoData = info;
     kit.startScreen.onSidebarLoginButtonTap();
     kit.startScreen.onSidebarLoginButtonTap();
-    expect(queryAll('phonesidebarloginselectionmenu').filter((sheet) => !sheet.isHidden())).toHaveLength(sheets);
+    // The sheet comes with the sign-in screens' chunk.
+    const shown = () => queryAll('phonesidebarloginselectionmenu').filter((sheet) => !sheet.isHidden());
+    if (sheets > 0) await vi.waitFor(() => expect(shown()).toHaveLength(sheets), { timeout: 5000 });
+    else expect(shown()).toHaveLength(0);
   });
 
   it('the sign-out button replaces any earlier sheet by a new one on show', async () => {

@@ -2,7 +2,9 @@
 // controllers, and the reads that the sign-in tests make of the screen.
 import { vi } from 'vitest';
 import { MODULES } from '../../core/modules';
+import type { FormPanel } from '../../platform/ui/form/form-panel';
 import { MessageBox } from '../../platform/ui/message-box';
+import { query } from '../../platform/ui/query';
 import { widgetNameOf } from '../../platform/ui/registry';
 import { getViewport } from '../../platform/ui/viewport';
 import {
@@ -29,6 +31,7 @@ export async function signinShell(options: ShellKitOptions & { build?: boolean }
     controllers: ['Intro', 'Agenda'],
     sources: { Login: signinChunk, Profile: signinChunk },
     ...rest,
+    settings: { AuthenticationMethods: [2, 3], ...rest.settings },
   };
   await signinChunk.load();
   const kit = build ? await buildShell(settings) : await launchShell(settings);
@@ -67,3 +70,35 @@ export function answer(buttonId: string): void {
 }
 
 export const settleFor = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** Types into the named field of the first form of the widget name, as a person would. */
+export function fill(formName: string, values: Record<string, string>): void {
+  const form = query<FormPanel>(formName);
+  if (!form) throw new Error(`No form "${formName}" is on show`);
+  for (const [name, value] of Object.entries(values)) {
+    const field = form.getField(name);
+    if (!field) throw new Error(`The form "${formName}" has no field "${name}"`);
+    field.setValue(value);
+  }
+}
+
+/** Taps the first view of the query. */
+export function tapView(selector: string): void {
+  const view = query(selector);
+  if (!view) throw new Error(`No view "${selector}" is on show`);
+  view.el.click();
+}
+
+/** Taps the button of that element id. */
+export function tapButton(id: string): void {
+  const button = document.getElementById(id);
+  if (!button) throw new Error(`No button "${id}" is on show`);
+  button.click();
+}
+
+/** The Authorization header of the last request whose address holds the text. */
+export function authorizationOf(kit: ShellKit, address: string): string | undefined {
+  return kit.http.requests.filter((request) => request.url.includes(address)).at(-1)?.headers?.Authorization;
+}
+
+export const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

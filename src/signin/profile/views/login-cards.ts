@@ -1,10 +1,11 @@
 // The cards of the login popup's frame: the pass-key card, one choice card per `LoginType` and the two
-// form cards that a choice opens (their forms come with the sign-in forms).
+// form cards that a choice opens.
 import { Container, type ContainerConfig } from '../../../platform/ui/container';
 import { addTapHandler } from '../../../platform/ui/taps';
 import { CHOICES, choiceMarkup } from './choice-rows';
 import { appSingleton } from '../../../core/running-app';
 import { Panel } from '../../../platform/ui/panel';
+import { NEW_USER_FORM, PRE_REGISTER_FORM } from '../../names';
 import { projectSettings } from '../../signin-app';
 
 const TOOLBAR = 'phoneprofilelogintypetoolbar';
@@ -57,22 +58,37 @@ export const ProfileLoginTypeSecondContainer = choiceCard('phoneprofilelogintype
 export const ProfileLoginTypeThirdContainer = choiceCard('phoneprofilelogintypethirdform');
 export const ProfileLoginTypeFourthContainer = choiceCard('phoneprofilelogintypefourthform');
 
-/** A form card: a toolbar with the back button (no close button) over the slot of its form. */
-const formCard = (title: string) =>
+/** A form card: a toolbar with its title and the back button (no close button) over its form. */
+const formCard = (title: string, form: string) =>
   class extends LoginCard {
     protected override initialize(): void {
       this.config.items = [
         {
           xtype: 'toolbar',
           docked: 'top',
-          cls: 'main-toolbar',
+          cls: ['main-toolbar', 'nav-toolbar'],
           title,
-          items: [{ xtype: 'button', itemId: FORM_BACK_BUTTON, docked: 'left', iconCls: 'login-back-icon', text: '' }],
+          items: [
+            {
+              xtype: 'button',
+              itemId: FORM_BACK_BUTTON,
+              docked: 'left',
+              cls: 'back-btn',
+              iconCls: 'login-back-icon',
+              text: '',
+            },
+          ],
         },
-        { xtype: 'container', itemId: 'login-form-slot', cls: 'login-form-slot' },
+        {
+          xtype: 'container',
+          itemId: 'login-form-slot',
+          cls: 'login-form-slot',
+          layout: 'fit',
+          items: [{ xtype: form }],
+        },
       ];
       super.initialize();
     }
   };
-export const ProfileLoginPreRegisterFormContainer = formCard('');
-export const ProfileLoginNewUserFormContainer = formCard('');
+export const ProfileLoginPreRegisterFormContainer = formCard('Pre registered login', PRE_REGISTER_FORM);
+export const ProfileLoginNewUserFormContainer = formCard('Create new user', NEW_USER_FORM);
