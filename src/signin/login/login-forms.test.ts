@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDevice } from '../../platform/device';
+import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
+import { createNativeDevice } from '../../platform/device/native';
 import { json, text } from '../../platform/http/fake-transport';
 import type { FormPanel } from '../../platform/ui/form/form-panel';
 import { query } from '../../platform/ui/query';
@@ -14,6 +17,7 @@ import {
   settleFor,
   type SigninKit,
 } from './login-test-kit';
+import { pageNavigation } from '../page-navigation';
 
 let kit: SigninKit;
 const PROFILE = { UserID: 2001, FirstName: 'Dana', Email: 'demo@olvar.example' };
@@ -22,6 +26,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   kit?.close();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function loginPage(options: Parameters<typeof signinShell>[0] = {}): Promise<SigninKit> {
@@ -305,5 +310,84 @@ describe('registration', () => {
     await settleFor(0);
     const created = kit.http.requests.find((request) => request.url.endsWith('/users'));
     expect(JSON.parse(String(created?.body))).toMatchObject({ Password: 'demo-partner-pass', OtherSystemId: 'ZT-77' });
+  });
+});
+
+describe('Facebook in the native shell', () => {
+  const FACEBOOK_PROFILE = { id: '123', email: 'fia@x.example', first_name: 'Fia', last_name: 'Berg' };
+  let shell: FakeNatshell;
+
+  async function nativeLoginBy(): Promise<void> {
+    kit = await signinShell({ settings: { AuthenticationMethods: [4] } });
+    shell = createFakeNatshell('ios');
+    setDevice(createNativeDevice(shell.bridge));
+    shell.replies.facebookLogin = { ok: { accessToken: 'token', userID: '123' } };
+    shell.replies.facebookApi = { ok: FACEBOOK_PROFILE };
+  }
+  afterEach(() => {
+    setDevice(null);
+    vi.unstubAllGlobals();
+  });
+
+  const created = () =>
+    kit.http.requests.filter((request) => request.method === 'POST' && request.url.endsWith('/users'));
+
+  it.each([
+    ['a new account', text('2500'), 'Register successful!'],
+    ['an account of that e-mail', text('-1'), 'Login successful!'],
+  ])('makes %s with the social password and signs in once for two taps', async (_case, reply, toast) => {
+    await nativeLoginBy();
+    kit.login.loginSuccessMessage = 'Login successful!';
+    kit.http.on('POST', reply).on('/myprofile', json({ ...PROFILE, UserID: 2500 }));
+    kit.login.activeFacebookType();
+    kit.login.activeFacebookType();
+    await settleFor(0);
+    expect(shell.calls.filter((call) => call.plugin === 'facebook')).toEqual([
+      { plugin: 'facebook', method: 'login', args: [['public_profile', 'email']] },
+      {
+        plugin: 'facebook',
+        method: 'api',
+        args: [
+          '/123?fields=id,name,link,first_name,last_name,gender,location,birthday,email',
+          ['public_profile', 'email'],
+        ],
+      },
+    ]);
+    expect(created()).toHaveLength(1);
+    expect(JSON.parse(String(created()[0]!.body))).toMatchObject({
+      Email: 'fia@x.example',
+      Password: 'demo-social-pass',
+      FirstName: 'Fia',
+      LastName: 'Berg',
+      UserPicture: 'https://graph.facebook.com/123/picture?type=large',
+    });
+    expect(authorizationOf(kit, '/myprofile')).toBe(`Basic ${base64('fia@x.example:demo-social-pass')}`);
+    expect(document.querySelector('.ui-toast')?.textContent).toBe(toast);
+    expect(messageText()).toBeNull();
+  });
+
+  it('says so in a browser alert when the profile request fails, and a cancelled sign-in says nothing', async () => {
+    await nativeLoginBy();
+    const alerted = vi.fn();
+    vi.stubGlobal('alert', alerted);
+    shell.replies.facebookApi = { fail: 'no profile' };
+    kit.login.activeFacebookType();
+    await settleFor(0);
+    expect(alerted.mock.calls).toEqual([['Facebook login error, Please try again.']]);
+    shell.replies.facebookLogin = { fail: 'cancelled' };
+    kit.login.activeFacebookType();
+    await settleFor(0);
+    expect(alerted).toHaveBeenCalledTimes(1);
+    expect(created()).toEqual([]);
+  });
+
+  it('hands over to the web sign-in when no social password is set', async () => {
+    await nativeLoginBy();
+    vi.spyOn(kit.ns.setting!, 'manualPassword', 'get').mockReturnValue('');
+    const go = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    kit.login.activeFacebookType();
+    await settleFor(0);
+    expect(shell.calls.filter((call) => call.plugin === 'facebook')).toEqual([]);
+    expect(go.mock.calls[0]?.[0]).toMatch(/^http:\/\/localhost:8080\/api\/facebook\/dialog\?display=touch&/);
   });
 });
