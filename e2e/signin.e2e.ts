@@ -1,31 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { alertShown, atRest, dismissAlert } from './signin-steps';
 
 const PASS_KEY = 'Fjällblick-2018';
 const PASS_KEY_FIELD = '.temp-login input[type="password"]';
 const PASS_KEY_BUTTON = '#global-password-form-btn';
-const MESSAGE = '.ui-message-box .ui-message-text';
-
-/** No mask, and nothing moving but the endless spinners: the screen is at rest. */
-const atRest = (phone: Phone) =>
-  phone.page.waitForFunction(
-    () =>
-      !document.querySelector('.ui-viewport > .ui-mask') &&
-      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-
-async function alertShown(phone: Phone): Promise<{ title: string; text: string }> {
-  await phone.page.locator(MESSAGE).waitFor();
-  return {
-    title: (await phone.text('.ui-message-box .ui-message-title').catch(() => '')).trim(),
-    text: (await phone.text(MESSAGE)).trim(),
-  };
-}
-
-async function dismissAlert(phone: Phone): Promise<void> {
-  await phone.tap('.ui-message-box .ui-message-button-ok');
-  await phone.page.locator('.ui-message-box').waitFor({ state: 'hidden' });
-}
 
 /** Signs in as the page's own code would once the sign-in forms exist: the login probe, then `Login`. */
 async function signInThroughLogin(phone: Phone, email: string, password: string): Promise<void> {

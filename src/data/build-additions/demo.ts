@@ -7,7 +7,13 @@ import type { BuildAdditions } from './types';
 const additions: BuildAdditions = {
   configs: {
     // The signed-in user's own agenda (menu entry, card and sheet items) and the detail's "Write Note" button.
-    'olvar-2018': { agenda: { hideMyAgenda: false, showWriteNoteInDetail: true } },
+    // The demo accounts' addresses end in ".example", which the app's e-mail test does not take for an address:
+    // with sign-in by user name off they sign in as typed. The login form offers to send a new password.
+    'olvar-2018': {
+      agenda: { hideMyAgenda: false, showWriteNoteInDetail: true },
+      easyAuth: false,
+      login: { hideForgotPassword: false },
+    },
     // The published participant file of the storage host, the upcoming sessions on the start screen, and
     // its info module 5 as one menu entry that opens the evaluation form of its first session.
     wendrix: {
@@ -25,6 +31,8 @@ const additions: BuildAdditions = {
       document: { open: 'system' },
       tamblo: { enable: true, passwordAsBadge: true, emailFieldId: 13, projectId: 0 },
     },
+    // Its demo accounts sign in as typed, as in olvar-2018.
+    'sorrel-quiz-2018': { easyAuth: false },
     // The social wall as the start screen, with the participants' strip.
     'norvik-summit-2018': {
       startscreen: { webcomp: '', customXType: '' },
