@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { environmentFile } from './config/environment-plugin.ts';
+import { chunkFileNames } from './config/chunk-names.ts';
 import { nonBlockingStyles } from './config/first-paint-plugin.ts';
 
 /** What a build adds to the shipped tables: the demo addition in the demo build, nothing elsewhere. */
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    rolldownOptions: { output: chunkFileNames },
   },
   test: {
     environment: 'happy-dom',
