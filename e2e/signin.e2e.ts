@@ -6,7 +6,7 @@ const PASS_KEY = 'Fjällblick-2018';
 const PASS_KEY_FIELD = '.temp-login input[type="password"]';
 const PASS_KEY_BUTTON = '#global-password-form-btn';
 
-/** Signs in as the page's own code would once the sign-in forms exist: the login probe, then `Login`. */
+/** Signs in without a form: the login probe, then `Login`, as the live event's badge sign-in ends. */
 async function signInThroughLogin(phone: Phone, email: string, password: string): Promise<void> {
   await phone.page.waitForFunction(() => window.$controller?.('Login') !== undefined);
   await phone.page.evaluate(
@@ -136,14 +136,18 @@ describe('the login popup in the phone', () => {
     ]);
   });
 
-  it('asks a newcomer of that project for the missing profile fields, and Save builds the shell', async () => {
+  it('asks a newcomer of that project for the missing profile fields; Save builds the shell, sign-out shows "Login by"', async () => {
     phone = await openPhone(stack, '/app/halvard-2018');
     await phone.page.locator('.login-item').first().waitFor();
     await atRest(phone);
-    await phone.tap('.intro-popup .back-toolbar');
-    await phone.page.locator('.intro-popup').waitFor({ state: 'hidden' });
-    await signInThroughLogin(phone, 'newcomer@olvar.example', 'olvar-newcomer');
+    await phone.tap('.login-item[rel="pre-register-login"] .name');
+    await phone.page.locator('.intro-popup input[name="username"]').waitFor();
+    await atRest(phone);
+    await phone.page.locator('.intro-popup input[name="username"]').fill('newcomer@olvar.example');
+    await phone.page.locator('.intro-popup input[name="password"]').fill('olvar-newcomer');
+    await phone.tap('#pre-register-form-btn');
     await phone.page.locator('.webcomp-first-login input[name="Title"]').waitFor();
+    await phone.page.locator('.intro-popup').waitFor({ state: 'detached' });
     await atRest(phone);
     expect(await phone.text('.login-screen .ui-toolbar-title')).toBe('Complete your profile');
     expect(await phone.page.locator('.webcomp-first-login input[name="CompanyName"]').inputValue()).toBe(
@@ -158,6 +162,22 @@ describe('the login popup in the phone', () => {
     await expect.poll(() => phone.text('#main-global-toolbar .ui-toolbar-title')).toBe('Halvard Members Summit 2018');
     const saved = await stack.requests({ method: 'PUT', pathPrefix: '/api/projects/1004/users' });
     expect((saved[0]?.body as { Title?: string }).Title).toBe('Head of Programme');
+
+    await atRest(phone);
+    await phone.tap('#main-global-toolbar .profile-btn');
+    await phone.page.locator('.user-right-sidebar-screen .logout').waitFor();
+    await atRest(phone);
+    await phone.tap('.user-right-sidebar-screen .logout');
+    await phone.page.locator('.selection-menu .ui-button').first().waitFor();
+    await atRest(phone);
+    await phone.tap('.selection-menu .ui-button >> nth=0');
+    await phone.page.locator('.ui-message-box .ui-message-button-yes').waitFor();
+    await phone.tap('.ui-message-box .ui-message-button-yes');
+    await phone.page.locator('.right-sidebar-main .login-option-row').first().waitFor();
+    expect(await phone.page.evaluate(() => window.VornWebApp?.auth?.isLoggedIn(true))).toBe(false);
+    expect(await phone.page.locator('.sidebar-panel-right').evaluate((el) => (el as HTMLElement).style.width)).toBe(
+      '100%',
+    );
   });
 });
 

@@ -3,7 +3,9 @@ import { setDevice } from '../../platform/device';
 import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
 import { createNativeDevice } from '../../platform/device/native';
 import { json, text } from '../../platform/http/fake-transport';
+import type { Container } from '../../platform/ui/container';
 import type { FormPanel } from '../../platform/ui/form/form-panel';
+import { widgetNameOf } from '../../platform/ui/registry';
 import { query } from '../../platform/ui/query';
 import {
   activeScreen,
@@ -310,6 +312,23 @@ describe('registration', () => {
     await settleFor(0);
     const created = kit.http.requests.find((request) => request.url.endsWith('/users'));
     expect(JSON.parse(String(created?.body))).toMatchObject({ Password: 'demo-partner-pass', OtherSystemId: 'ZT-77' });
+  });
+});
+
+describe('the register page', () => {
+  it.each([
+    ['', 'phoneloginregisterform', null],
+    ['first-login-form', 'custom-webcomp', null],
+    [
+      'no-such-form',
+      'phoneloginregisterform',
+      'The register component "no-such-form" is not a component of this app; the register form shows',
+    ],
+  ])('with customRegister %j shows %s', async (customRegister, shown, log) => {
+    await registerPage({ config: { login: { customRegister } } });
+    const page = query<Container>('phoneloginregistercontainer')!;
+    expect(page.getInnerItems().map((item) => widgetNameOf(item.constructor))).toEqual([shown]);
+    if (log) expect(kit.logs).toContain(log);
   });
 });
 
