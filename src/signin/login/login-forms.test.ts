@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PARTICIPANTS_LOADED, PARTICIPANTS_NOT_LOADED } from '../../core/pending-services';
 import { setDevice } from '../../platform/device';
 import { createFakeNatshell, type FakeNatshell } from '../../platform/device/fake/natshell-fake';
 import { createNativeDevice } from '../../platform/device/native';
@@ -75,6 +76,42 @@ describe('the "Login by" screen', () => {
     kit.startScreen.showLogin();
     expect(query('phonelogincontainer #login-by-back-btn')).toBeUndefined();
     expect(query('phonelogincontainer phonesidebarloginbutton')).toBeDefined();
+  });
+
+  it('back leaves through the shell and takes the overlay away 500 ms later', async () => {
+    kit = await signinShell();
+    kit.startScreen.showLogin();
+    const cancel = vi.fn();
+    query('phonelogincontainer')!.on('onCancelMainLogin', cancel);
+    // The shell's own slide back may take the overlay away too; the screen's call comes 500 ms after the tap.
+    const taken: number[] = [];
+    vi.spyOn(kit.ns.util!, 'hideOvelay').mockImplementation(() => void taken.push(Date.now()));
+    const tapped = Date.now();
+    tapView('phonelogincontainer #login-by-back-btn');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await settleFor(1000);
+    expect(taken.map((time) => time - tapped)).toContain(500);
+  });
+
+  it('"Return to start page" of several projects hides the sheet and shows the intro backward, participants to load', async () => {
+    kit = await signinShell();
+    kit.ns.setting!.mainProjectInfoData = { IsMulti: true };
+    kit.ns.user!.loadUserProjectStatus = PARTICIPANTS_LOADED;
+    kit.startScreen.onSidebarLoginButtonTap();
+    await vi.waitFor(() => expect(query('phonesidebarloginselectionmenu')).toBeDefined());
+    const sheet = query('phonesidebarloginselectionmenu')!;
+    expect([...sheet.el.querySelectorAll('.ui-button')].map((button) => button.textContent)).toEqual([
+      'Return to start page',
+      'Cancel',
+    ]);
+    tapView('phonesidebarloginselectionmenu #return-to-start-btn');
+    expect(sheet.isHidden()).toBe(true);
+    expect(kit.ns.user!.loadUserProjectStatus).toBe(PARTICIPANTS_NOT_LOADED);
+    await vi.waitFor(() =>
+      expect(kit.calls.filter((call) => call.name === 'Intro.updateIntro')).toEqual([
+        { name: 'Intro.updateIntro', args: [kit.ns.animate?.animateBack] },
+      ]),
+    );
   });
 
   it('fills the sidebar panel of a signed-out user too', async () => {
