@@ -2,15 +2,14 @@
 // entered through start-up and the agenda submenu.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { CARD, DETAIL, answer, openAgendaEntry, openMenu, openSession, settled } from './agenda-steps';
+import { startStack, type Phone, type Stack } from './harness';
+import { openSignedIn, type SignedInOptions } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
-const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
-const DETAIL = '.agenda-detail-screen';
 const SHEET = '.agenda-detail-menu';
 const EDITOR = '.agenda-note-screen';
 const EVALUATION = '.agenda-evaluation';
-const MESSAGE = '.ui-message-box:not(.ui-hidden)';
 const KEYNOTE = 'Opening keynote';
 const SCALE = 'Why Scale needs Learning';
 
@@ -28,51 +27,10 @@ afterEach(async () => {
 
 type Page = Phone['page'];
 
-/** Waits until every animation of the page has ended (slides, pops). */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
 /** The app on olvar-2018 with Dana signed in, at rest on its start screen with the menu built. */
-async function enterSignedIn(
-  options: { allowConsoleErrors?: RegExp[]; beforeSignedInStart?: () => Promise<void> } = {},
-): Promise<Phone> {
-  phone = await openPhone(stack, '/app/olvar-2018', { allowConsoleErrors: options.allowConsoleErrors });
-  const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  const shellReady = async () => {
-    await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-    await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
-  };
-  await shellReady();
-  await page.evaluate(async (account) => {
-    window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
-    await window.VornWebApp!.auth!.saved();
-  }, DANA);
-  await options.beforeSignedInStart?.();
-  await page.reload();
-  await shellReady();
+async function enterSignedIn(options: SignedInOptions = {}): Promise<Phone> {
+  phone = await openSignedIn(stack, DANA, options);
   return phone;
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.tap(MENU_BUTTON);
-  await settled(page);
-}
-
-/** Opens an entry of the agenda submenu (a day or "My Agenda"). */
-async function openAgendaEntry(page: Page, entry: string): Promise<void> {
-  await openMenu(page);
-  const submenu = page.locator('#sidebar_menu_agenda .sidebar-submenu-item', { hasText: entry });
-  if (!(await submenu.isVisible())) await page.locator('#main_menu_agenda .sidebar-menu-label').tap();
-  await submenu.tap();
-  await settled(page);
-}
-
-/** Opens a session of a day from the agenda submenu and waits for its detail at rest. */
-async function openSession(page: Page, day: string, title: string): Promise<void> {
-  await openAgendaEntry(page, day);
-  await page.locator('.agenda-card.ui-card-active .ui-list-row', { hasText: title }).first().tap();
-  await page.locator(`${DETAIL} .agenda-detail .title`, { hasText: title }).waitFor();
-  await settled(page);
 }
 
 async function openSheet(page: Page): Promise<string[]> {
@@ -85,14 +43,7 @@ async function openSheet(page: Page): Promise<string[]> {
 const sheetItem = (page: Page, label: string) => page.locator(`${SHEET} .ui-button`, { hasText: label });
 const toast = (page: Page, text: string) => page.locator('.ui-toast', { hasText: text }).waitFor();
 
-async function answer(page: Page, message: string, button: 'yes' | 'no' | 'ok'): Promise<void> {
-  await expect.poll(() => page.locator(`${MESSAGE} .ui-message-text`).innerText()).toBe(message);
-  await page.locator(`${MESSAGE} .ui-message-button-${button}`).tap();
-  await page.locator(MESSAGE).waitFor({ state: 'detached' });
-}
-
-const myAgendaTitles = (page: Page) =>
-  page.locator('.agenda-card.ui-card-active .ui-list-row:not([hidden]) .title').allInnerTexts();
+const myAgendaTitles = (page: Page) => page.locator(`${CARD} .ui-list-row:not([hidden]) .title`).allInnerTexts();
 
 const BASIC = `Basic ${Buffer.from(`${DANA.Email}:${DANA.Password}`).toString('base64')}`;
 
@@ -235,7 +186,7 @@ describe('the session-note editor', () => {
     const { page } = await enterSignedIn({
       allowConsoleErrors: [/500/],
       // The shell's silent load after the start fails, and so does the editor's own.
-      beforeSignedInStart: () =>
+      beforeRestart: () =>
         stack.fault({ path: '/api/projects/1001/usereventnotes', kind: 'status', status: 500, times: 2 }),
     });
     await openSession(page, 'TUE, SEP 11', KEYNOTE);

@@ -2,16 +2,24 @@
 // start screen's upcoming list and the people directory, in the phone harness against the stand-in.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
+import {
+  CARD,
+  DETAIL,
+  MENU,
+  MESSAGE,
+  openAgendaEntry,
+  openMenu,
+  openSession,
+  openSubmenuEntry,
+  rowTexts,
+  settled,
+} from './agenda-steps';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openSignedIn, shellReady } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
-const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
-const MENU = '#sidebarmenulistpanel';
 const DAYS = '#sidebar_menu_agenda .sidebar-submenu-item';
-const CARD = '.agenda-card.ui-card-active';
-const DETAIL = '.agenda-detail-screen';
 const DIRECTORY = '.people-screen';
-const MESSAGE = '.ui-message-box:not(.ui-hidden)';
 
 let stack: Stack;
 let phone: Phone | undefined;
@@ -28,79 +36,33 @@ afterEach(async () => {
 
 type Page = Phone['page'];
 
-/** Waits until every animation of the page has ended (slides, pops). */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
-async function shellReady(page: Page): Promise<void> {
-  await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
-  // The start-up's loading mask goes shortly after the menu is built; until then it takes every touch.
-  await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
-}
-
-/** The app on a project's page, at rest on its start screen; signed in as Dana when asked. */
-async function enter(
-  path = '/app/olvar-2018',
-  options: { signedIn?: boolean; allowConsoleErrors?: RegExp[]; beforeSignedInStart?: () => Promise<void> } = {},
-): Promise<Phone> {
-  phone = await openPhone(stack, path, { allowConsoleErrors: options.allowConsoleErrors });
-  const { page } = phone;
-  page.setDefaultTimeout(10_000);
-  await shellReady(page);
-  if (options.signedIn) {
-    // The signed-out start's own participants load ends first, so that a fault armed next meets the new start.
-    await page.waitForFunction(() => window.VornWebApp?.user?.loadUserProjectStatus === 2);
-    await page.evaluate(async (account) => {
-      window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
-      await window.VornWebApp!.auth!.saved();
-    }, DANA);
-    await options.beforeSignedInStart?.();
-    await page.reload();
-    await shellReady(page);
-  }
+/** A project's page, at rest on its start screen, signed out. */
+async function enter(path = '/app/olvar-2018', allowConsoleErrors?: RegExp[]): Promise<Phone> {
+  phone = await openPhone(stack, path, { allowConsoleErrors });
+  phone.page.setDefaultTimeout(10_000);
+  await shellReady(phone.page);
   return phone;
 }
 
-/** Opens the side menu and waits until the centre has slid aside (a spinning loader may go on). */
-async function openMenu(page: Page): Promise<void> {
-  await page.tap(MENU_BUTTON);
-  await page.waitForFunction(() => {
-    const shell = window.$controller?.('StartScreen') as unknown as { dragDirection: string | null } | undefined;
-    const centre = document.querySelector<HTMLElement>('.main-screen');
-    return shell?.dragDirection === 'right' && centre?.getAnimations().length === 0;
+/**
+ * olvar-2018 with Dana signed in; `fault` is armed once the signed-out start has loaded its participants,
+ * so that it meets the signed-in start.
+ */
+async function enterSignedIn(fault?: Parameters<Stack['fault']>[0], allowConsoleErrors?: RegExp[]): Promise<Phone> {
+  phone = await openSignedIn(stack, DANA, {
+    allowConsoleErrors,
+    beforeRestart: async (page) => {
+      if (!fault) return;
+      await page.waitForFunction(() => window.VornWebApp?.user?.loadUserProjectStatus === 2);
+      await stack.fault(fault);
+    },
   });
-}
-
-/** Opens an entry of a submenu of the open menu, unfolding the submenu first when it is folded. */
-async function openSubmenuEntry(page: Page, module: string, entry: string): Promise<void> {
-  const item = page.locator(`${MENU} .sidebar-submenu-item`, { hasText: entry });
-  if (!(await item.isVisible())) await page.locator(`${module} .sidebar-menu-label`).tap();
-  await item.tap();
-  await settled(page);
-}
-
-async function openDay(page: Page, day: string): Promise<void> {
-  await openMenu(page);
-  await openSubmenuEntry(page, '#main_menu_agenda', day);
-  await page.locator(`${CARD} .ui-list-row`).first().waitFor();
+  return phone;
 }
 
 const cardTitle = (page: Page) => page.locator('.ui-toolbar-title').first().innerText();
 
-const rowTexts = (page: Page, list = CARD) =>
-  page
-    .locator(`${list} .ui-list-row`)
-    .evaluateAll((rows) =>
-      rows
-        .filter((row) => !(row as HTMLElement).hidden)
-        .map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-    );
-
-async function openKeynote(page: Page): Promise<void> {
-  await openDay(page, 'TUE, SEP 11');
-  await page.locator(`${CARD} .ui-list-row`, { hasText: 'Opening keynote' }).tap();
-  await page.locator(`${DETAIL} .agenda-detail .title`).waitFor();
-  await settled(page);
-}
+const openKeynote = (page: Page) => openSession(page, 'TUE, SEP 11', 'Opening keynote');
 
 const detailButtons = (page: Page) => page.locator(`${DETAIL} .buttons .button`).allInnerTexts();
 
@@ -134,7 +96,7 @@ describe('entering olvar-2018', () => {
 
   it('says "Error, Please try again" once after a sessions 500, and a pull on the menu fills the submenu', async () => {
     await stack.fault({ path: '/api/projects/1001/events', kind: 'status', status: 500 });
-    const { page } = await enter('/app/olvar-2018', { allowConsoleErrors: [/500/] });
+    const { page } = await enter('/app/olvar-2018', [/500/]);
     await expect
       .poll(() => page.locator(`${MESSAGE} .ui-message-text`).allInnerTexts())
       .toEqual(['Error, Please try again']);
@@ -152,7 +114,7 @@ describe('entering olvar-2018', () => {
 describe('the agenda screen from the submenu', () => {
   it('shows a day with its sessions, steps to the speakers and searches', async () => {
     const { page } = await enter();
-    await openDay(page, 'TUE, SEP 11');
+    await openAgendaEntry(page, 'TUE, SEP 11');
     expect(await cardTitle(page)).toBe('TUE, SEP 11');
     const keynote = page.locator(`${CARD} .ui-list-row`, { hasText: 'Opening keynote' });
     const text = (await keynote.innerText()).replace(/\s+/g, ' ');
@@ -208,7 +170,7 @@ describe('the agenda screen from the submenu', () => {
   });
 
   it('offers the poll on the detail once signed in', async () => {
-    const { page } = await enter('/app/olvar-2018', { signedIn: true });
+    const { page } = await enterSignedIn();
     await openKeynote(page);
     expect(await detailButtons(page)).toContain('Poll & Quiz');
   });
@@ -242,7 +204,7 @@ const directoryRows = (page: Page) => page.locator(`${DIRECTORY} .ui-list-row:no
 
 describe('the people directory from the People submenu', () => {
   it('lists public visitors only, shows a markup company as text, searches a company and keeps it on the way back', async () => {
-    const { page } = await enter('/app/olvar-2018', { signedIn: true });
+    const { page } = await enterSignedIn();
     await openDirectory(page);
     await directoryRows(page).first().waitFor();
     await settled(page);
@@ -288,10 +250,7 @@ describe('the people directory from the People submenu', () => {
 
   it('masks the empty directory while the participants are late, then fills it', async () => {
     // Late enough that the directory opens before they come, also on a busy machine.
-    const { page } = await enter('/app/olvar-2018', {
-      signedIn: true,
-      beforeSignedInStart: () => stack.fault({ path: '/api/projects/1001/participants', kind: 'delay', delayMs: 5000 }),
-    });
+    const { page } = await enterSignedIn({ path: '/api/projects/1001/participants', kind: 'delay', delayMs: 5000 });
     // The rows the directory shows at the moment its mask goes up.
     const rowsWhenMasked = page.evaluate(
       () =>
@@ -311,12 +270,10 @@ describe('the people directory from the People submenu', () => {
   });
 
   it('offers no Attendees when every participants request fails, and the directory stays empty without a message', async () => {
-    const { page } = await enter('/app/olvar-2018', {
-      signedIn: true,
-      allowConsoleErrors: [/500/],
-      beforeSignedInStart: () =>
-        stack.fault({ path: '/api/projects/1001/participants', kind: 'status', status: 500, times: 50 }),
-    });
+    const { page } = await enterSignedIn(
+      { path: '/api/projects/1001/participants', kind: 'status', status: 500, times: 50 },
+      [/500/],
+    );
     await openMenu(page);
     await page.locator('#main_menu_attendees .sidebar-menu-label').tap();
     await expect

@@ -9,6 +9,9 @@ export interface SignedInOptions {
   /** The page clock, installed before the page starts again (the minute poll runs on it). */
   clock?: boolean;
   initScript?: string;
+  allowConsoleErrors?: RegExp[];
+  /** Runs after the first start, before the page starts again signed in (e.g. to arm a fault for that start). */
+  beforeRestart?: (page: Phone['page']) => Promise<void>;
 }
 
 /** The shell is built and no start-up mask is left. */
@@ -19,7 +22,10 @@ export async function shellReady(page: Phone['page']): Promise<void> {
 
 /** olvar-2018 with the account's login kept, then the page started again, up to the own profile. */
 export async function openSignedIn(stack: Stack, account: DemoAccount, options: SignedInOptions = {}): Promise<Phone> {
-  const phone = await openPhone(stack, '/app/olvar-2018', { initScript: options.initScript });
+  const phone = await openPhone(stack, '/app/olvar-2018', {
+    initScript: options.initScript,
+    allowConsoleErrors: options.allowConsoleErrors,
+  });
   const { page } = phone;
   page.setDefaultTimeout(10_000);
   await shellReady(page);
@@ -28,6 +34,7 @@ export async function openSignedIn(stack: Stack, account: DemoAccount, options: 
     await window.VornWebApp!.auth!.saved();
   }, account);
   if (options.clock) await page.clock.install();
+  await options.beforeRestart?.(page);
   await page.reload();
   await shellReady(page);
   await page.waitForFunction(() => window.VornWebApp!.auth!.getUserLoginData() !== false);
