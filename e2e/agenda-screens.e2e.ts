@@ -196,6 +196,8 @@ describe('the agenda screen from the submenu', () => {
 /** The people directory from the People submenu (it shows for a signed-in user). */
 async function openDirectory(page: Page): Promise<void> {
   await openMenu(page);
+  // The module's entry carries its menu name.
+  expect(await page.locator('#main_menu_attendees .sidebar-menu-label').innerText()).toBe('People');
   await openSubmenuEntry(page, '#main_menu_attendees', 'Attendees');
   await page.locator(DIRECTORY).waitFor();
 }

@@ -1,5 +1,7 @@
 // Test equipment: the app launched with the agenda and participants services over a fake network, a
 // stand-in of the shell's centre panel and main toolbar, and the agenda chunk loaded.
+import { beforeAll } from 'vitest';
+import { CHUNK_LOAD_TIMEOUT_MS } from './platform/chunks/test-support';
 import { createBrowserDevice } from './platform/device/browser';
 import { FakeTransport, json } from './platform/http/fake-transport';
 import { clearStoreRegistry } from './platform/store';
@@ -21,6 +23,10 @@ import type { Agenda } from './agenda/agenda';
 import type { AgendaService } from './agenda/agenda-service';
 
 export const AGENDA_CONTROLLER = 'VornWebApp.controller.phone.Agenda';
+
+// The chunk's module is compiled at its first import: done before the file's tests, under a limit a busy
+// machine can meet (its load in a test then takes no time).
+beforeAll(() => import('./agenda/chunk'), CHUNK_LOAD_TIMEOUT_MS);
 
 /** The shell's parts that the agenda screens use, until the shell's own are part of the tests. */
 class TestMainToolbar extends Toolbar {}
