@@ -372,3 +372,16 @@ describe('star rating', () => {
     expect(await phone.page.$$eval('#rating .ui-on', (els) => els.length)).toBe(5);
   });
 });
+
+describe('search field', () => {
+  it('shows its clear icon and no glyph of its own before the text', async () => {
+    await openScene('search');
+    const looks = await phone.page.$eval('#search', (field) => {
+      return {
+        before: getComputedStyle(field.querySelector('.ui-field-input') as Element, '::before').content,
+        ownClear: field.querySelectorAll('.ui-field-clear').length,
+      };
+    });
+    expect(looks).toEqual({ before: 'none', ownClear: 1 });
+  });
+});
