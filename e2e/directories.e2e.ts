@@ -192,6 +192,12 @@ describe('the exhibitor directory', () => {
     const shown = (await companies()).filter((name) => sorted.includes(name));
     expect(shown.filter((name, index) => name !== shown[index - 1])).toEqual(sorted);
     expect(await phone.page.locator(EXHIBITOR_ROWS, { hasText: 'Booth No: B33' }).count()).toBe(1);
+    // The start screen brought the agenda's styles: its list rules must leave these rows their spacing and lines.
+    const look = await phone.page.$eval(EXHIBITOR_ROWS, (row) => {
+      const style = getComputedStyle(row);
+      return { padding: style.paddingTop, line: style.borderBottomWidth };
+    });
+    expect(look).toEqual({ padding: '12px', line: '1px' });
 
     // The text as typed: a trailing blank must be followed by one, in any letter case.
     await phone.type('.exhibitor input', 'FJORD ');
