@@ -186,6 +186,16 @@ describe('the own-profile editor', () => {
   it('saves a changed company without e-mail, password or picture', async () => {
     const { page } = await signedIn();
     await openEditor(page);
+    // The sidebar that holds the edit button closes over the editor, which is then the topmost view.
+    const firstName = page.locator(`${EDITOR} #FirstName input`);
+    await expect
+      .poll(() =>
+        firstName.evaluate((input) => {
+          const box = input.getBoundingClientRect();
+          return input === document.elementFromPoint(box.x + 10, box.y + box.height / 2);
+        }),
+      )
+      .toBe(true);
     expect(await page.locator('.ui-toolbar-title').first().innerText()).toBe('Edit Profile');
     await phone!.screenshot('profile-editor-top');
     await page

@@ -63,7 +63,7 @@ export class UserProfileScreens extends UserQrScreens {
 
   /** Opens the editor; nobody signed in: the "Login by" screen first, the editor after the sign-in. */
   activeInMainContainer(_ignored?: unknown, direction: Direction = 'left'): void {
-    const startScreen = findController<{ currentActiveMenu?: string }>('StartScreen');
+    const startScreen = findController<{ currentActiveMenu?: string; dragDirection?: string | null }>('StartScreen');
     if (startScreen) startScreen.currentActiveMenu = PROFILE_MENU;
     const { auth, util, setting } = peopleApp();
     if (!auth.isLoggedIn()) {
@@ -76,6 +76,9 @@ export class UserProfileScreens extends UserQrScreens {
       return;
     }
     this.profileFormFilled = false;
+    // Opened from an open sidebar (its edit button), the editor is put in place at once and the sidebar
+    // closes over it: a slide behind the sidebar would leave the editor hidden until the user closes it.
+    const sidebarOpen = (startScreen?.dragDirection ?? null) !== null;
     util.activeItemInMainContainer(
       PROFILE_SCREEN,
       direction,
@@ -83,6 +86,8 @@ export class UserProfileScreens extends UserQrScreens {
       this,
       () => util.phoneMainToolbar?.setTitle?.(util.getProjectTextLabel('connect_tabs', 'edit_profile', 'Edit Profile')),
       () => this.getAccountSettingContainer(),
+      null,
+      sidebarOpen,
     );
   }
 
