@@ -195,6 +195,11 @@ describe('business cards, signed in', () => {
     await phone!.screenshot('people-business-cards');
     await phone!.type('.business-card-screen input', 'mona');
     await expect.poll(() => cards.allInnerTexts()).toEqual(['Mona Moderator']);
+    // The magnifier stands inside the rounded field, not before it.
+    const fieldEdges = await page
+      .locator('.business-card-screen input')
+      .evaluate((input) => [input.closest('.ui-field-input')!, input].map((box) => box.getBoundingClientRect().left));
+    expect(fieldEdges[1]).toBe(fieldEdges[0]);
     await page.locator('.business-card-screen .ui-field-clear').tap();
     await expect.poll(() => cards.count()).toBe(3);
 
