@@ -120,6 +120,15 @@ describe('the sponsor directory', () => {
       contentGap: 50,
       slides: ['lumen-slide-1.svg', 'lumen-slide-2.svg', 'lumen-slide-3.svg'],
     });
+    // Its two sponsors take the top of the screen; the ground behind them goes on down to the banner.
+    const groundAt = (y: number) =>
+      phone.page.evaluate((top) => {
+        let shown = document.elementFromPoint(195, top);
+        while (shown && getComputedStyle(shown).backgroundColor === 'rgba(0, 0, 0, 0)') shown = shown.parentElement;
+        return shown ? getComputedStyle(shown).backgroundColor : '';
+      }, y);
+    const heading = await phone.page.locator('.speaker-list.sponsor .ui-list-header').first().boundingBox();
+    expect(await groundAt(700)).toBe(await groundAt(heading!.y + 2));
   });
 
   it('after a failed levels request: one alert and an empty list, and the next entry asks again', async () => {
