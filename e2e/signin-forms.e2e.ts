@@ -176,6 +176,7 @@ describe('the "Login by" screen in the phone', () => {
         .locator(`${LOGIN_BY} .login-option-row`)
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-login-type'))),
     ).toEqual(['login', 'register', 'facebook', 'linkedin']);
+    await phone.screenshot('signin-login-by-every-method');
     await openPage(phone, 'login');
     await fillLogin(phone, 'demo@olvar.example', 'olvar-demo');
     await phone.page.locator('input[name="tos_brindo_1"]').check();

@@ -147,6 +147,30 @@ describe('the login form', () => {
     expect(myprofile()).toEqual([]);
   });
 
+  it.each([
+    [{}, ['Enter your email address', 'Enter your password'], [false, true]],
+    [
+      { login: { placeholderUsername: 'username', hideForgotPassword: false } },
+      ['Enter your username', 'Enter your password'],
+      [false, false],
+    ],
+    [
+      { i18n: { ENTER_EMAIL_PLACEHOLDER: 'Member e-mail', ENTER_PASSWORD: 'PIN' } },
+      ['Member e-mail', 'PIN'],
+      [false, true],
+    ],
+    [{ login: { hidePassword: true } }, ['Enter your email address', 'Enter your password'], [true, true]],
+  ])('with %j hints %j; password and reminder button hidden: %j', async (config, hints, hidden) => {
+    await loginPage({ config });
+    const form = query<FormPanel>('phoneloginloginform')!;
+    const input = (name: string) => form.el.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+    expect([input('email').placeholder, input('password').placeholder]).toEqual(hints);
+    expect([
+      form.getField('password')!.isHidden(),
+      query('phoneloginloginform #forgot-password-button')!.isHidden(),
+    ]).toEqual(hidden);
+  });
+
   it('signs in once for two taps, to the shell with its toast', async () => {
     await loginPage({ config: { easyAuth: false } });
     kit.http.on('/myprofile', () => new Promise((resolve) => setTimeout(() => resolve(json(PROFILE)), 100)));
