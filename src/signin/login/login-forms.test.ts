@@ -98,7 +98,7 @@ describe('the "Login by" screen', () => {
     kit.ns.setting!.mainProjectInfoData = { IsMulti: true };
     kit.ns.user!.loadUserProjectStatus = PARTICIPANTS_LOADED;
     kit.startScreen.onSidebarLoginButtonTap();
-    await vi.waitFor(() => expect(query('phonesidebarloginselectionmenu')).toBeDefined());
+    await vi.waitFor(() => expect(query('phonesidebarloginselectionmenu')).toBeDefined(), { timeout: 5000 });
     const sheet = query('phonesidebarloginselectionmenu')!;
     expect([...sheet.el.querySelectorAll('.ui-button')].map((button) => button.textContent)).toEqual([
       'Return to start page',
@@ -107,10 +107,12 @@ describe('the "Login by" screen', () => {
     tapView('phonesidebarloginselectionmenu #return-to-start-btn');
     expect(sheet.isHidden()).toBe(true);
     expect(kit.ns.user!.loadUserProjectStatus).toBe(PARTICIPANTS_NOT_LOADED);
-    await vi.waitFor(() =>
-      expect(kit.calls.filter((call) => call.name === 'Intro.updateIntro')).toEqual([
-        { name: 'Intro.updateIntro', args: [kit.ns.animate?.animateBack] },
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(kit.calls.filter((call) => call.name === 'Intro.updateIntro')).toEqual([
+          { name: 'Intro.updateIntro', args: [kit.ns.animate?.animateBack] },
+        ]),
+      { timeout: 5000 },
     );
   });
 

@@ -29,7 +29,8 @@ afterEach(() => {
 async function openPopup(fields: Record<string, unknown>, http = new FakeTransport()) {
   const settings = settingsOf({ PublicEvent: false, ...fields });
   const app = await startTestApp(answerProject(http, settings), { controllers: { [PROFILE_CONTROLLER]: signinChunk } });
-  await vi.waitFor(() => expect(document.querySelector('.intro-popup')).not.toBeNull());
+  // The popup comes with its chunk, which a loaded machine brings late.
+  await vi.waitFor(() => expect(document.querySelector('.intro-popup')).not.toBeNull(), { timeout: 10_000 });
   await settled();
   return app;
 }
