@@ -121,6 +121,20 @@ describe('the people directory', () => {
     expect(network.getPeopleList()!.getRowCount()).toBe(3);
   });
 
+  it('keeps what was typed when the list fills again after the menu slid shut', async () => {
+    const { f, network, open } = await networkFixture();
+    f.user.generateAddUserData(PEOPLE);
+    f.user.loadUserProjectStatus = 2;
+    open();
+    const field = network.getRef<SearchField>('peopleSearchField')!;
+    field.setValue('b12');
+    field.fire('keyup', field);
+    vi.advanceTimersByTime(100);
+    network.afterActivePeopleContainer();
+    vi.advanceTimersByTime(100);
+    expect(network.getPeopleList()!.getRowCount()).toBe(1);
+  });
+
   it('opens a person with the module name as back title', async () => {
     const { f, network, open, userCalls } = await networkFixture();
     f.user.generateAddUserData(PEOPLE);

@@ -29,6 +29,7 @@ export class Network extends Controller {
   };
   declare getPeopleContainer: () => Container | undefined;
   declare getPeopleList: () => List | undefined;
+  declare getPeopleSearchField: () => TextField | undefined;
   declare getPhoneMainWrapperContainer: () => Container | undefined;
 
   /** Opens the directory from the menu; once the menu has slid shut it waits for the participants. */
@@ -62,6 +63,9 @@ export class Network extends Controller {
     this.peopleTempStore = store;
     const list = this.getPeopleList();
     list?.setStore(store);
+    // The directory fills again once the menu has slid shut: what was typed before still applies.
+    const typed = this.getPeopleSearchField()?.getValue();
+    if (typeof typed === 'string' && typed !== '') user.filterUserStore(store, typed);
   }
 
   onSearchPeople(field: TextField): void {
