@@ -13,14 +13,19 @@ const CHUNK_ONLY = [
   'platform/ui/pinch-zoom.ts',
   'platform/device/native.ts',
   'platform/webcomp/vue-app.ts', // Vue
+  'agenda/personal-agenda-requests.ts', // a signed-in user's requests
 ];
 
 describe('the first load', () => {
-  const { modules, packages } = firstLoad({ reExports: false });
+  // The services the entry hands launch, which it names through their folders' index.
+  const roots = ['agenda/service-wiring.ts', 'people/service-wiring.ts'];
+  const { modules, packages } = firstLoad({ reExports: false, roots });
   const paths = modules.map((file) => relative(SRC, file));
 
   it('reaches the entry wiring (the walk itself works)', () => {
-    expect(paths).toEqual(expect.arrayContaining(['main.ts', 'phone-app.ts', 'core/launch.ts']));
+    expect(paths).toEqual(
+      expect.arrayContaining(['main.ts', 'phone-app.ts', 'core/launch.ts', 'agenda/agenda-service.ts']),
+    );
   });
 
   it('imports no library by name (build aliases aside)', () => {

@@ -1,44 +1,57 @@
 // The agenda service's operations for the signed-in user: the sessions the user booked, the user's notes
 // on sessions, and evaluations. Loads that answer after the project or the user changed, or after a load
-// asked for later has been applied, leave the stores alone.
-import type { RecordData, RecordStore } from '../platform/store';
-import { callOn, decodeJson } from '../api';
+// asked for later has been applied, leave the stores alone. The requests themselves come as the chunk
+// `PERSONAL_AGENDA_REQUESTS`, fetched once a signed-in user's start-up begins (a signed-out launch leaves
+// it out); an operation asked for before it came runs once it is in, in the order asked.
+import type { RecordStore } from '../platform/store';
+import { defineChunk, runWhenLoaded } from '../platform/chunks';
+import { callOn } from '../api';
 import { Agenda } from '../core/pending-services';
-import { postEvaluation, type EvaluationAnswers } from './evaluation-request';
+import { registerSignedInChunk } from '../core/signed-in-chunks';
+import type { EvaluationAnswers } from './evaluation-request';
 import { sessionPathId } from './path-ids';
 import { RecordIndex } from './record-index';
 import { ReplyOrder } from './reply-order';
 import type { AgendaServiceDeps } from './service-deps';
 import type { SessionRecord } from './session-days';
 
+let requests: typeof import('./personal-agenda-requests') | undefined;
+
+export const PERSONAL_AGENDA_REQUESTS = registerSignedInChunk(
+  defineChunk({
+    name: 'personal-agenda',
+    load: () =>
+      import('./personal-agenda-requests').then((module) => {
+        requests = module;
+        return {};
+      }),
+  }),
+);
+
+/** Runs a request of the user's once its code is there: at once when it is. */
+const withRequests = (run: (code: NonNullable<typeof requests>) => void): void =>
+  runWhenLoaded(PERSONAL_AGENDA_REQUESTS, () => run(requests!));
+
 export const MY_AGENDA_STORE_ID = 'MyAgendaStore';
 export const AGENDA_NOTE_STORE_ID = 'AgendaUserNoteStore';
 
 /** A callback of the user's agenda load: (the reply's entries, true, the caller's extra value). */
 export type MyAgendaCallback = (entries: unknown[], loaded: true, extra: unknown) => void;
-type Callbacks<T> = T | readonly T[] | null | undefined;
+export type Callbacks<T> = T | readonly T[] | null | undefined;
 
 export function callbacksOf<T>(callbacks: Callbacks<T>): T[] {
   if (!callbacks) return [];
   return Array.isArray(callbacks) ? [...(callbacks as readonly T[])] : [callbacks as T];
 }
 
-/** The list a reply body holds; null for an empty body, a body that is no JSON, or JSON that is no list. */
-function listOf(text: string): unknown[] | null {
-  const decoded = decodeJson(text);
-  return decoded.kind === 'value' && Array.isArray(decoded.value) ? decoded.value : null;
-}
-
-const fieldOf = (entry: unknown, field: string): unknown =>
-  typeof entry === 'object' && entry !== null ? (entry as RecordData)[field] : undefined;
-
 export abstract class PersonalAgenda extends Agenda {
-  private readonly myAgendaLoads: ReplyOrder;
-  private readonly noteLoads: ReplyOrder;
+  /** The order of the user's agenda loads and of the note loads (for the requests' code). */
+  readonly myAgendaLoads: ReplyOrder;
+  readonly noteLoads: ReplyOrder;
   private readonly booked: RecordIndex;
   private readonly notes: RecordIndex;
 
-  protected constructor(protected readonly deps: AgendaServiceDeps) {
+  protected constructor(readonly deps: AgendaServiceDeps) {
     super();
     const projectId = () => deps.setting.projectId;
     this.myAgendaLoads = new ReplyOrder(projectId);
@@ -64,40 +77,7 @@ export abstract class PersonalAgenda extends Agenda {
     extra?: unknown,
     noMask?: boolean,
   ): void {
-    const { masks } = this.deps;
-    this.store(MY_AGENDA_STORE_ID).removeAll();
-    if (!noMask) {
-      if (maskTarget) masks.mask(maskTarget);
-      else masks.showLoading();
-    }
-    // The mask comes down also when the no-mask flag kept it from going up: a screen mask of the caller goes.
-    const maskDown = () => (maskTarget ? masks.unmask(maskTarget) : masks.hideLoading());
-    const ticket = this.myAgendaLoads.ask();
-    this.deps.requester.send({
-      method: 'GET',
-      path: `projects/${this.deps.setting.projectId}/agenda?lastUpdate=00`,
-      headers: this.deps.auth.getBasicAuth(),
-      onReply: (reply) => {
-        maskDown();
-        if (!ticket.stillWanted()) return;
-        this.isLoadedMyAgenda = true;
-        const entries = listOf(reply.text);
-        if (entries === null) {
-          this.alertTryAgain();
-        } else {
-          if (ticket.apply()) this.fillMyAgenda(entries);
-          for (const callback of callbacksOf(callbacks)) callback.call(scope, entries, true, extra);
-        }
-        this.deps.mirrorSessions();
-      },
-      onFailure: () => {
-        maskDown();
-        if (!ticket.stillWanted()) return;
-        // No bookings are known now: the next screen that needs them loads them again.
-        if (!ticket.superseded()) this.isLoadedMyAgenda = false;
-        this.alertTryAgain();
-      },
-    });
+    withRequests((code) => code.getMyAgenda(this, scope, callbacks, maskTarget, extra, noMask));
   }
 
   /** Books a session for the user; the callback runs before the screen mask comes down. */
@@ -108,22 +88,7 @@ export abstract class PersonalAgenda extends Agenda {
   ): void {
     const eventId = this.sessionId(booking.EventID, 'booking');
     if (eventId === null) return;
-    const { masks } = this.deps;
-    masks.showLoading();
-    this.deps.requester.send({
-      method: 'PUT',
-      path: `agenda/${eventId}`,
-      headers: this.deps.auth.getBasicAuth(),
-      form: { EventID: eventId, GotBookedSeat: booking.GotBookedSeat ?? true, UserID: booking.UserID },
-      onReply: () => {
-        callOn(scope, callback);
-        masks.hideLoading();
-      },
-      onFailure: () => {
-        masks.hideLoading();
-        this.alertTryAgain();
-      },
-    });
+    withRequests((code) => code.addToMyAgenda(this, eventId, booking, scope, callback));
   }
 
   /** Takes a session off the user's agenda; the callback gets (null, first, second). */
@@ -136,7 +101,11 @@ export abstract class PersonalAgenda extends Agenda {
   ): void {
     const eventId = this.sessionId(eventIdValue, 'removal');
     if (eventId === null) return;
-    this.sendUnderMask('DELETE', `agenda/${eventId}`, undefined, () => callOn(scope, callback, null, first, second));
+    withRequests((code) =>
+      code.sendUnderMask(this, 'DELETE', `agenda/${eventId}`, undefined, () =>
+        callOn(scope, callback, null, first, second),
+      ),
+    );
   }
 
   /** Whether `MyAgendaStore` holds the session of the id (a whole number or a text of digits). */
@@ -151,39 +120,7 @@ export abstract class PersonalAgenda extends Agenda {
   override loadAgendaNotes(scope?: unknown, callback?: (() => void) | null, noMask?: boolean, silent?: boolean): void {
     this.store(AGENDA_NOTE_STORE_ID).removeAll();
     if (!this.deps.auth.getLoginData()) return;
-    const { masks } = this.deps;
-    if (!noMask) masks.showLoading();
-    const maskDown = () => (noMask ? undefined : masks.hideLoading());
-    const failed = () => {
-      this.isLoadedAgendaNote = false;
-      if (!silent) this.alertTryAgain();
-    };
-    const ticket = this.noteLoads.ask();
-    this.deps.requester.send({
-      method: 'GET',
-      path: `projects/${this.deps.setting.projectId}/usereventnotes`,
-      headers: this.deps.auth.getBasicAuth(),
-      onReply: (reply) => {
-        maskDown();
-        if (!ticket.stillWanted()) return;
-        const notes = listOf(reply.text);
-        // Without a list the notes are unknown: an editor must not take a missing note for none.
-        if (notes === null) {
-          if (!ticket.superseded()) failed();
-          return;
-        }
-        this.isLoadedAgendaNote = true;
-        if (ticket.apply())
-          this.store(AGENDA_NOTE_STORE_ID).setRecords(
-            notes.filter((note) => fieldOf(note, 'EventID') !== undefined) as RecordData[],
-          );
-        if (scope && callback) callback.call(scope);
-      },
-      onFailure: () => {
-        maskDown();
-        if (ticket.stillWanted() && !ticket.superseded()) failed();
-      },
-    });
+    withRequests((code) => code.loadAgendaNotes(this, scope, callback, noMask, silent));
   }
 
   /** Writes the note (created or replaced) as a JSON string; the callback gets (null). */
@@ -195,7 +132,9 @@ export abstract class PersonalAgenda extends Agenda {
   ): void {
     const eventId = this.sessionId(eventIdValue, 'note');
     if (eventId === null) return;
-    this.sendUnderMask('PUT', `usereventnotes/${eventId}`, note, () => callOn(scope, callback, null));
+    withRequests((code) =>
+      code.sendUnderMask(this, 'PUT', `usereventnotes/${eventId}`, note, () => callOn(scope, callback, null)),
+    );
   }
 
   /** The user's note on the session, or null. */
@@ -212,7 +151,7 @@ export abstract class PersonalAgenda extends Agenda {
     callback?: ((evaluationId: number) => void) | null,
     failure?: (() => void) | null,
   ): void {
-    postEvaluation(this.deps, sessionId, answers, scope, callback, failure);
+    withRequests((code) => code.sendEvaluation(this, sessionId, answers, scope, callback, failure));
   }
 
   /** Another project or user: the bookings and notes go, and so do replies still under way. */
@@ -226,37 +165,8 @@ export abstract class PersonalAgenda extends Agenda {
     this.store(AGENDA_NOTE_STORE_ID).removeAll();
   }
 
-  protected alertTryAgain(): void {
+  alertTryAgain(): void {
     this.deps.requester.feedback.alert('', this.deps.translate('ERROR_TRY_AGAIN'));
-  }
-
-  private fillMyAgenda(entries: readonly unknown[]): void {
-    const sessions: SessionRecord[] = [];
-    for (const entry of entries) {
-      const session = this.getAgendaById(fieldOf(entry, 'EventID'));
-      if (session) sessions.push({ ...session });
-    }
-    this.store(MY_AGENDA_STORE_ID).setRecords(sessions);
-  }
-
-  /** A request of the user's own under the screen mask: the callback after the mask, else the try-again alert. */
-  private sendUnderMask(method: 'PUT' | 'DELETE', path: string, json: string | undefined, done: () => void): void {
-    const { masks } = this.deps;
-    masks.showLoading();
-    this.deps.requester.send({
-      method,
-      path,
-      headers: this.deps.auth.getBasicAuth(),
-      ...(json === undefined ? {} : { json }),
-      onReply: () => {
-        masks.hideLoading();
-        done();
-      },
-      onFailure: () => {
-        masks.hideLoading();
-        this.alertTryAgain();
-      },
-    });
   }
 
   /** The session id of a request path; a value that is no whole number sends nothing and says so. */

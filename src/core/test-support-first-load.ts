@@ -19,10 +19,11 @@ function packageName(spec: string): string {
 
 /**
  * `reExports: false` leaves out what barrels name by `export { ... } from`: the bundler drops those that
- * no module of the load imports, so only imports and `export *` decide what the first load carries.
+ * no module of the load imports, so only imports and `export *` decide what the first load carries; `roots`
+ * then names the modules that the entry takes through such a barrel.
  */
-export function firstLoad({ reExports = true } = {}): FirstLoad {
-  const found = new Set([join(SRC, 'main.ts')]);
+export function firstLoad({ reExports = true, roots = [] as readonly string[] } = {}): FirstLoad {
+  const found = new Set([join(SRC, 'main.ts'), ...roots.map((root) => join(SRC, root))]);
   const packages = new Map<string, string>();
   const queue = [...found];
   while (queue.length > 0) {

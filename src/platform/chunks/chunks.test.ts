@@ -6,7 +6,7 @@ import { Controller } from '../ui/controller';
 import { createWidget, getWidgetClass, isWidgetRegistered } from '../ui/registry';
 import { isWebcompRegistered, mountWebcomp } from '../webcomp';
 import { defineChunk, registerChunks, registeredChunks, type ChunkExports } from './chunk';
-import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle, prefetchLater } from './openings';
+import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle, prefetchLater, runWhenLoaded } from './openings';
 
 /** A chunk module that arrives when the test says so (or fails). */
 function deferredModule(exports: ChunkExports) {
@@ -108,6 +108,35 @@ describe('a feature chunk', () => {
       'The chunk "mismatched" brought no widget "declaredname"; The chunk "mismatched" brought the undeclared widget "strayname"',
     );
     expect(isWidgetRegistered('strayname')).toBe(false);
+  });
+});
+
+describe('code that waits for a chunk (no opening)', () => {
+  it('runs every use asked before the chunk came, in order, once it is in; later ones at once; a failure reports', async () => {
+    const module = deferredModule({});
+    const chunk = defineChunk({ name: 'requests', load: module.load });
+    const ran: string[] = [];
+    runWhenLoaded(chunk, () => ran.push('first'));
+    runWhenLoaded(chunk, () => ran.push('second'));
+    expect(ran).toEqual([]);
+    // Unlike an opening, no mask takes the taps and a later use does not drop an earlier one.
+    expect(document.querySelector('.ui-chunk-wait')).toBeNull();
+    await module.arrive();
+    await settle();
+    expect(ran).toEqual(['first', 'second']);
+    runWhenLoaded(chunk, () => ran.push('third'));
+    expect(ran).toEqual(['first', 'second', 'third']);
+
+    const failing = deferredModule({});
+    const other = defineChunk({ name: 'offline-requests', load: failing.load });
+    runWhenLoaded(other, () => ran.push('never'));
+    failing.fail();
+    await settle();
+    expect(failures).toEqual(['"offline-requests"']);
+    runWhenLoaded(other, () => ran.push('retried'));
+    await failing.arrive();
+    await settle();
+    expect(ran).toEqual(['first', 'second', 'third', 'retried']);
   });
 });
 

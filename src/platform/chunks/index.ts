@@ -23,6 +23,7 @@ export {
   openWhenLoaded,
   prefetchChunksWhenIdle,
   prefetchLater,
+  runWhenLoaded,
   type ChunkNeeds,
   type ChunkSettings,
 } from './openings';

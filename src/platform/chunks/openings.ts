@@ -71,6 +71,16 @@ export function openWhenLoaded(needs: ChunkNeeds, steps: () => void): void {
   );
 }
 
+/**
+ * Runs code that needs a chunk but is no opening (a request of a service whose code comes later): at once
+ * when the chunk is there, else once it is in, in the order asked. A chunk that fails to load runs the
+ * failure setting instead; the next use tries again.
+ */
+export function runWhenLoaded(chunk: Chunk, run: () => void): void {
+  if (chunk.isLoaded()) return run();
+  chunk.load().then(run, (error: unknown) => settings.onFailure(`"${chunk.name}"`, error));
+}
+
 type IdleScheduler = (run: () => void) => void;
 
 /** Runs once the page is idle (soon, where the browser cannot tell). */

@@ -10,6 +10,7 @@ import { query } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/viewport';
 import { appSingleton } from '../../core/running-app';
 import { callController } from '../../core/controller-call';
+import { fetchSignedInChunks } from '../../core/signed-in-chunks';
 import { ANDROID_PUSH_EXTRA, CHAT_TARGET, androidTarget, iosTarget, type DeepLinkTarget } from './deep-links';
 import { landingOf } from './landing';
 import { PROJECT_NOT_FOUND_POPUP } from './project-not-found-popup';
@@ -451,6 +452,7 @@ export class Main extends ShellController {
    */
   private loadOwnProfile(): void {
     if (!this.auth.isLoggedIn(true)) return this.onLoadLoginUser(false);
+    fetchSignedInChunks();
     const live = this.liveEntry();
     this.auth.loadUserData(
       this.setting.userId,
