@@ -14,6 +14,7 @@ const CHUNK_ONLY = [
   'platform/device/native.ts',
   'platform/webcomp/vue-app.ts', // Vue
   'agenda/personal-agenda-requests.ts', // a signed-in user's requests
+  'people/own-account-requests.ts',
 ];
 
 describe('the first load', () => {

@@ -5,6 +5,7 @@ import { registerAppNames } from './phone-app';
 import { TOOLKIT_WIDGETS } from './platform/chunks';
 import { registeredSignedInChunks } from './core/signed-in-chunks';
 import './agenda/personal-agenda';
+import './people/user-contacts';
 // The native shell's device, which the app fetches inside the shell, is there for tests with the fake shell.
 import './platform/device/native';
 

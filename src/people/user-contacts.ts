@@ -1,16 +1,37 @@
 // Business cards (relations kept by the server in the own profile), one private note per person, and the
-// own QR code request: the operations of the people service that act for the signed-in user.
+// own QR code request: the operations of the people service that act for the signed-in user. Their
+// requests come as the chunk `OWN_ACCOUNT_REQUESTS`, fetched once a signed-in user's start-up begins (a
+// signed-out launch leaves it out); one asked for before it came is sent once it is in, in the order asked.
 import type { HeaderSet } from '../platform/http';
 import type { RecordData } from '../platform/store';
-import { callOn, decodeJson, maskOf, type Auth, type MaskTarget } from '../api';
+import { defineChunk, runWhenLoaded } from '../platform/chunks';
+import type { Auth, MaskTarget } from '../api';
+import { registerSignedInChunk } from '../core/signed-in-chunks';
 import { userIdOf } from './user-ids';
 import { UserService, type UserServiceDeps } from './user-service';
+
+let requests: typeof import('./own-account-requests') | undefined;
+
+export const OWN_ACCOUNT_REQUESTS = registerSignedInChunk(
+  defineChunk({
+    name: 'own-account',
+    load: () =>
+      import('./own-account-requests').then((module) => {
+        requests = module;
+        return {};
+      }),
+  }),
+);
+
+/** Runs the signed-in user's code once it is there: at once when it is. */
+export const withOwnAccountCode = (run: (code: NonNullable<typeof requests>) => void): void =>
+  runWhenLoaded(OWN_ACCOUNT_REQUESTS, () => run(requests!));
 
 export const USER_NOTE_STORE_ID = 'UserNoteStore';
 export const QR_CODE_QUERY = 'errorCorrectionLevel=M&imageScale=12&imageFormat=png';
 const TRY_AGAIN_KEY = 'ERROR_TRY_AGAIN';
 
-type ProfileContinuation = (profile: RecordData | false, extra?: unknown) => void;
+export type ProfileContinuation = (profile: RecordData | false, extra?: unknown) => void;
 
 export type UserContactDeps = UserServiceDeps & {
   auth: Pick<Auth, 'storedLoginHeaders' | 'getBasicAuth' | 'getLoginData' | 'getUserLoginData' | 'loadUserData'>;
@@ -22,7 +43,7 @@ export class UserContacts extends UserService {
   /** Whether `UserNoteStore` holds the server's notes: false until a load has them, and after a failed one. */
   userNotesKnown = false;
 
-  constructor(protected readonly contactDeps: UserContactDeps) {
+  constructor(readonly contactDeps: UserContactDeps) {
     super(contactDeps);
   }
 
@@ -52,13 +73,7 @@ export class UserContacts extends UserService {
     const headers = this.contactDeps.auth.storedLoginHeaders();
     const id = typeof userId === 'string' || typeof userId === 'number' ? userIdOf(userId) : null;
     if (!headers || id === null) return;
-    this.contactDeps.requester.send({
-      method: 'PUT',
-      path: this.relationPath(id, '?scanned=true'),
-      headers,
-      onReply: () => this.reloadOwnProfile(null, null),
-      onFailure: () => {},
-    });
+    withOwnAccountCode((code) => code.qrScanAddFriend(this, headers, id));
   }
 
   /** Whether the person is among the signed-in user's business cards; ids compare as whole numbers. */
@@ -88,15 +103,7 @@ export class UserContacts extends UserService {
     const headers = this.contactDeps.auth.storedLoginHeaders();
     const id = this.pathId(userId);
     if (!headers || id === null) return;
-    this.contactDeps.requester.send({
-      method: 'PUT',
-      path: `projects/${this.contactDeps.setting.projectId}/userusernotes/${id}`,
-      headers,
-      json: String(text),
-      mask: maskOf(container),
-      onReply: () => callOn(scope, continuation),
-      onFailure: () => this.alertTryAgain(),
-    });
+    withOwnAccountCode((code) => code.saveUserNote(this, headers, id, text, scope, continuation, container));
   }
 
   /**
@@ -116,24 +123,7 @@ export class UserContacts extends UserService {
     this.userNotesKnown = false;
     const headers = this.contactDeps.auth.storedLoginHeaders();
     if (!headers) return;
-    const fail = () => {
-      if (!noAlert) this.alertTryAgain();
-    };
-    this.contactDeps.requester.send({
-      method: 'GET',
-      path: `projects/${this.contactDeps.setting.projectId}/userusernotes`,
-      headers,
-      mask: maskOf(container, noMask),
-      onReply: (reply) => {
-        const decoded = decodeJson(reply.text);
-        if (decoded.kind === 'invalid') return fail();
-        const notes = decoded.kind === 'value' && Array.isArray(decoded.value) ? (decoded.value as RecordData[]) : [];
-        store.add(notes.filter((note) => typeof note === 'object' && note !== null));
-        this.userNotesKnown = true;
-        callOn(scope, continuation, notes);
-      },
-      onFailure: fail,
-    });
+    withOwnAccountCode((code) => code.getUserNotes(this, headers, scope, continuation, container, noMask, noAlert));
   }
 
   /** The signed-in user's note on the person, when there is one. */
@@ -152,21 +142,10 @@ export class UserContacts extends UserService {
   ): void {
     const headers = this.contactDeps.auth.storedLoginHeaders();
     if (!headers) return;
-    this.contactDeps.requester.send({
-      method: 'GET',
-      path: `projects/${this.contactDeps.setting.projectId}/qrcode?${QR_CODE_QUERY}`,
-      headers,
-      mask: maskOf(container),
-      onReply: (reply) => {
-        const decoded = decodeJson(reply.text);
-        if (decoded.kind !== 'value' || decoded.value === null || decoded.value === '') return this.alertTryAgain();
-        callOn(scope, continuation, decoded.value);
-      },
-      onFailure: () => this.alertTryAgain(),
-    });
+    withOwnAccountCode((code) => code.loadUserQrCode(this, headers, scope, continuation, container));
   }
 
-  protected alertTryAgain(): void {
+  alertTryAgain(): void {
     this.contactDeps.requester.feedback.alert('', this.contactDeps.translate(TRY_AGAIN_KEY));
   }
 
@@ -177,7 +156,7 @@ export class UserContacts extends UserService {
     return id;
   }
 
-  private relationPath(id: number | null, query: string): string {
+  relationPath(id: number | null, query: string): string {
     return `projects/${this.contactDeps.setting.projectId}/userrelations/${id ?? ''}${query}`;
   }
 
@@ -193,23 +172,8 @@ export class UserContacts extends UserService {
     const headers = this.contactDeps.auth.storedLoginHeaders();
     const id = this.pathId(userId);
     if (!headers || id === null) return;
-    this.contactDeps.requester.send({
-      method,
-      path: this.relationPath(id, query),
-      headers,
-      mask: maskOf(container),
-      onReply: () => {
-        // The screen goes on at once; the relations follow once the own profile is in again.
-        callOn(scope, continuation);
-        this.reloadOwnProfile(scope, profileContinuation);
-      },
-      onFailure: () => this.alertTryAgain(),
-    });
-  }
-
-  private reloadOwnProfile(scope: unknown, continuation: ProfileContinuation | null | undefined): void {
-    const login = this.contactDeps.auth.getLoginData();
-    if (!login) return;
-    this.contactDeps.auth.loadUserData(login.user_id, scope, continuation ?? undefined);
+    withOwnAccountCode((code) =>
+      code.changeRelation(this, headers, method, id, query, scope, continuation, container, profileContinuation),
+    );
   }
 }

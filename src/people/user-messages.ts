@@ -2,7 +2,6 @@
 // for messages newer than the newest stored one, merges them and raises the badges and the notice.
 import type { RecordData, RecordStore, StoreRecord } from '../platform/store';
 import type { Ajax } from '../api';
-import { PARTICIPANTS_LOADED } from '../core/pending-services';
 import type { TimeValue } from '../core/util/dates';
 import {
   createdMs,
@@ -10,12 +9,10 @@ import {
   messageIdOf,
   newestById,
   partnerOf,
-  sinceTimeOf,
   sortMessages,
   wallTimeOf,
 } from './message-grouping';
-import { UserContacts, type UserContactDeps } from './user-contacts';
-import { userIdOf } from './user-ids';
+import { UserContacts, withOwnAccountCode, type UserContactDeps } from './user-contacts';
 
 export const USER_MESSAGE_STORE_ID = 'UserMessageStore';
 export const MESSAGE_GROUP_STORE_ID = 'UserMessageGroupStore';
@@ -38,7 +35,7 @@ export class UserMessages extends UserContacts {
   /** The one repeating poll timer, or null. */
   intervalLoadUserMessagesObj: ReturnType<typeof setInterval> | null = null;
 
-  constructor(protected readonly messageDeps: UserMessageDeps) {
+  constructor(readonly messageDeps: UserMessageDeps) {
     super(messageDeps);
   }
 
@@ -123,63 +120,16 @@ export class UserMessages extends UserContacts {
 
   /** One tick: it ends the poll once the participants load was reset (sign-out, another project). */
   private pollMessages(): void {
-    if (this.loadUserProjectStatus !== PARTICIPANTS_LOADED) return this.stopMessagePoll();
-    const newest = newestById(
-      this.messages()
-        .getRange()
-        .map((record) => record.data),
-    );
-    const since = newest && sinceTimeOf(newest);
-    if (!since) return;
-    this.messageDeps.ajax.loadUserMessage(this, this.afterIntervalLoadUserMessages, null, true, true, since);
+    withOwnAccountCode((code) => code.pollMessages(this));
   }
 
   /** Merges one poll's reply: the messages not stored yet are appended and signalled. */
   afterIntervalLoadUserMessages(reply: unknown): void {
-    if (!Array.isArray(reply) || reply.length === 0) return;
-    const store = this.messages();
-    const known = new Set(store.getRange().map((record) => userIdOf(record.get('MessageId'))));
-    const fresh: RecordData[] = [];
-    for (const message of reply as unknown[]) {
-      if (typeof message !== 'object' || message === null) continue;
-      const id = messageIdOf(message as RecordData);
-      if (id !== null && known.has(id)) continue;
-      known.add(id);
-      fresh.push(message as RecordData);
-    }
-    store.add(fresh);
-    this.setUserMessageGroupToStore();
-    if (fresh.length === 0) return;
-    const owner = this.messageOwner();
-    const stillOwner = () => this.messageOwner() === owner;
-    setTimeout(() => {
-      if (!stillOwner()) return;
-      this.messageDeps.callController('StartScreen', 'setupUserMessageAfterReload');
-      setTimeout(() => {
-        if (stillOwner()) this.setNewsMessagesForEachPeople(fresh, fresh.length);
-      }, SIGNAL_DELAY_MS);
-    }, SIDEBAR_REFRESH_DELAY_MS);
+    withOwnAccountCode((code) => code.afterIntervalLoadUserMessages(this, reply));
   }
 
   /** Raises each partner's row badge by one per new message, and the floating notice by the count. */
   setNewsMessagesForEachPeople(news: readonly RecordData[], count: number): void {
-    const ownId = this.messageDeps.setting.userId;
-    let lastPartner: number | null = null;
-    for (const message of news) {
-      lastPartner = partnerOf(message, ownId).partner;
-      if (lastPartner === null) continue;
-      const badge = document.getElementById(`${NEW_MESSAGES_BADGE_PREFIX}${lastPartner}`);
-      if (!badge) continue;
-      // Rows write the badge hidden by style, so that the menu's own badge style cannot show it.
-      badge.hidden = false;
-      badge.style.display = '';
-      badge.textContent = String((Number.parseInt(badge.textContent ?? '', 10) || 0) + 1);
-    }
-    this.messageDeps.util.showAlertMessageNotification(count, 0, lastPartner);
-  }
-
-  /** The project and signed-in user that the stored messages are for. */
-  private messageOwner(): string {
-    return `${this.messageDeps.setting.projectId}:${this.messageDeps.auth.getLoginData()?.user_id ?? 0}`;
+    withOwnAccountCode((code) => code.setNewsMessagesForEachPeople(this, news, count));
   }
 }
