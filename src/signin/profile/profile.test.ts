@@ -17,8 +17,9 @@ import { passKeyLook } from './views/global-password-form';
 const rels = () => [...document.querySelectorAll('.login-item')].map((el) => el.getAttribute('rel'));
 const names = () => [...document.querySelectorAll('.login-item .name')].map((el) => el.textContent);
 
+// The sign-in chunk is fetched here, not by the first popup: on a busy machine its import outlasts a popup's wait.
 beforeAll(async () => {
-  await shellChunk.load();
+  await Promise.all([shellChunk.load(), signinChunk.load()]);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
