@@ -39,6 +39,19 @@ const openPhones = new Set<Phone>();
 /** Phones still open, so that a failed test can photograph them. */
 export const livePhones = (): Phone[] => [...openPhones];
 
+let runningTest: { name: string; result?: { state?: string } } | undefined;
+
+/**
+ * The test now running: a phone closed by a test file's own after-hook (which runs before the setup's)
+ * photographs itself first when that test has failed.
+ */
+export function watchTest(test: typeof runningTest): void {
+  runningTest = test;
+}
+
+/** Where a failed test's photograph of a phone goes. */
+export const failureShotName = (testName: string, phoneIndex: number): string => `${testName}-${phoneIndex}`;
+
 export function artifactPath(name: string): string {
   return new URL(`./artifacts/${name.replace(/[^\w.-]+/g, '_')}.png`, import.meta.url).pathname;
 }
@@ -115,6 +128,10 @@ export async function openPhone(stack: Stack, path?: string, options: PhoneOptio
       return file;
     },
     async close() {
+      if (runningTest?.result?.state === 'fail') {
+        const index = [...openPhones].indexOf(phone);
+        await phone.screenshot(failureShotName(runningTest.name, index)).catch(() => undefined);
+      }
       openPhones.delete(phone);
       await context.close();
     },
