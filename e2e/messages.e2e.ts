@@ -223,6 +223,12 @@ describe('from a person page', () => {
 describe('the message poll', () => {
   it('asks a minute later for what came after the newest message, and after sign-out asks nothing', async () => {
     const { page } = await signedIn(DANA, { clock: true });
+    // The poll counts its minute from its start, and the page's clock runs on while this machine is busy: the
+    // poll starts again on a stopped clock, so that the minute counts from here.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.evaluate(() =>
+      (window.VornWebApp!.user as unknown as { intervalLoadUserMessages(): void }).intervalLoadUserMessages(),
+    );
     const sent = await sendMessageAs(stack, SAMI!, DANA!.UserID, 'New slides are up');
     expect(sent.status).toBe(200);
     await stack.clearRequests();
@@ -233,6 +239,7 @@ describe('the message poll', () => {
     await expect
       .poll(async () => (await polls()).map((request) => request.query.lastUpdate))
       .toEqual(['2018-09-11T05:23:00.000Z']);
+    await page.clock.resume();
     await page.clock.fastForward(400);
     await expect
       .poll(() =>
