@@ -4,8 +4,15 @@ import { openPhone, startStack, type Phone, type Stack } from './harness';
 const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
 const MENU = '#sidebarmenulistpanel';
 
-async function openShell(stack: Stack, path = '/app/olvar-2018', allowConsoleErrors?: RegExp[]): Promise<Phone> {
-  const phone = await openPhone(stack, path, { allowConsoleErrors });
+async function openShell(
+  stack: Stack,
+  path = '/app/olvar-2018',
+  allowConsoleErrors?: RegExp[],
+  beforeOpening?: (phone: Phone) => Promise<unknown>,
+): Promise<Phone> {
+  const phone = await openPhone(stack, undefined, { allowConsoleErrors });
+  await beforeOpening?.(phone);
+  await phone.open(path);
   await phone.page.locator('#sidebarmenulistpanel .sidebar-menu-item').first().waitFor({ state: 'attached' });
   // The start-up's loading mask goes shortly after the menu is built; until then it takes every touch.
   await phone.page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
@@ -40,13 +47,26 @@ describe('the shell after its menu is built, on olvar-2018', () => {
   });
 
   it('lists "Loading..." in the agenda submenu until the sessions are in, then one entry per day', async () => {
-    await stack.fault({ path: '/api/projects/1001/events', kind: 'delay', delayMs: 1500 });
-    phone = await openShell(stack);
+    // The sessions' reply waits until the test has seen the submenu without them, however long the way there takes.
+    let sendSessions = () => undefined as void;
+    const sessionsHeld = new Promise<void>((resolve) => (sendSessions = resolve));
+    phone = await openShell(stack, undefined, undefined, (opening) =>
+      opening.page.route(
+        (url) => url.pathname === '/api/projects/1001/events',
+        async (route) => {
+          await sessionsHeld;
+          await route.continue();
+        },
+      ),
+    );
     await openMenu(phone);
     await phone.tap('#main_menu_agenda .sidebar-menu-label');
-    await phone.page.locator('#sidebar_menu_agenda').getByText('Loading...').waitFor();
+    const loading = phone.page.locator('#sidebar_menu_agenda').getByText('Loading...');
+    await loading.waitFor();
+    sendSessions();
+    await loading.waitFor({ state: 'detached' });
     const days = phone.page.locator('#sidebar_menu_agenda .sidebar-submenu-item');
-    await expect.poll(() => days.allInnerTexts()).toEqual(['TUE, SEP 11', 'WED, SEP 12', 'THU, SEP 13']);
+    expect(await days.allInnerTexts()).toEqual(['TUE, SEP 11', 'WED, SEP 12', 'THU, SEP 13']);
     expect(await days.evaluateAll((items) => items.map((item) => item.getAttribute('data-id')))).toEqual([
       '11_9_2018',
       '12_9_2018',
