@@ -155,6 +155,19 @@ describe('a person page, signed out', () => {
     await page.locator('.agenda-detail .title').waitFor();
   });
 
+  it('of a speaker without a picture shows the default picture of the rows', async () => {
+    const { page } = await enter();
+    await openSpeaker(page, 'Greta Quist');
+    const pictureOf = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((frame) => getComputedStyle(frame).backgroundImage);
+    const rowPicture = await pictureOf('.agenda-card.ui-card-active .ui-list-row:not([hidden]) .img.default-img');
+    expect(rowPicture).toContain('gradient');
+    expect(await pictureOf(`${PANEL} .user-detail-picture`)).toBe(rowPicture);
+  });
+
   it('of a participant with script addresses: the Facebook link and the document open nothing', async () => {
     const { page } = await enter();
     await openPersonFromDirectory(page, 'Wim Ullman');

@@ -15,7 +15,8 @@ export function useDefaultPictureOnError(view: Component, frame: string): void {
       const holder = target.closest(frame);
       if (!holder) return;
       holder.classList.add(FAILED_PICTURE_CLS);
-      (holder as HTMLElement).style.backgroundImage = 'none';
+      // The frame's own address goes, so the default picture of the class shows.
+      (holder as HTMLElement).style.removeProperty('background-image');
       target.remove();
     },
     { capture: true },
