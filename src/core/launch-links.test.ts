@@ -93,6 +93,16 @@ describe('routing of tapped links: each tap opens one way', () => {
     expect(event.defaultPrevented).toBe(false);
   });
 
+  it('leaves a link alone whose own handler took the tap', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = '<a href="#">Album</a>';
+    document.body.append(holder);
+    const link = holder.querySelector('a')!;
+    link.addEventListener('click', (event) => event.preventDefault());
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(openings()).toEqual([]);
+  });
+
   it('ignores taps outside links and stops routing once removed', () => {
     tap('<p>text</p>');
     remove();

@@ -32,6 +32,8 @@ function routeLink(link: Element, event: Event, openers: LinkOpeners): void {
 }
 
 function route(event: Event, openers: LinkOpeners): void {
+  // A screen's own handler took the tap already (a card drawn as `href="#"` that opens its page).
+  if (event.defaultPrevented) return;
   const element = event.target instanceof Element ? event.target.closest(ROUTED) : null;
   if (!element) return;
   if (element.classList.contains('participant-link')) {
