@@ -104,9 +104,13 @@ describe('web-component screens on the demo event', () => {
       '2',
     ]);
     await phone.screenshot('webcomp-gallery');
+    const windows: string[] = [];
+    phone.page.on('popup', (popup) => windows.push(popup.url()));
     await phone.tap('.webcomp-gallery-card');
     await phone.page.locator('.custom-webcomp-2 .webcomp-gallery-download').first().waitFor();
     expect(await phone.page.locator('.custom-webcomp-2 .webcomp-gallery-download').count()).toBe(3);
+    // The album card is the page's own link: no window opens beside it.
+    expect(windows).toEqual([]);
     await phone.page.waitForFunction(
       () => document.querySelector('.custom-webcomp-2 .ui-toolbar-title')?.textContent === 'Opening day',
     );
