@@ -2,6 +2,7 @@
 import { UtilEdition } from './layers/edition';
 import { UtilLinks } from './layers/links';
 import { UtilLookups } from './layers/lookups';
+import { UtilMessageBadges } from './layers/message-badges';
 import { UtilNavigation } from './layers/navigation';
 import { UtilPictureFiles } from './layers/picture-files';
 import { UtilScreenTexts } from './layers/screen-texts';
@@ -10,6 +11,7 @@ import { Util } from './util';
 
 /** The layers over the first load's ones, lowest first. */
 export const SCREEN_LAYERS = [
+  UtilMessageBadges,
   UtilScreenTexts,
   UtilSignInHandOver,
   UtilPictureFiles,

@@ -1,6 +1,6 @@
 // The shared service `util`: one object whose operations come from its layers, each over the one below.
 // Launch needs only the lower ones, which the first load carries: server dates and relative times, notices
-// (message badges, network state, cookies), masks and the page classes. The layers that only screens call
+// (network state, cookies), masks and the page classes. The layers that only screens call
 // come with the chunk every screen brings (`UTIL_SCREEN_LAYERS`), which puts their methods on every Util:
 // the other texts, the login hand-over, picture files, module lookups, navigation, links (opening
 // addresses, browsers, PDF, NFC and web-component screens) and the multi-event edition's screens and way back.

@@ -5,7 +5,8 @@ import { jpegWithOrientation, PNG_HEAD, toBase64 } from '../exif-fixture';
 import { createFakeUtilServices, type FakeUtilServices } from '../fake-util-services';
 import { createTestContext, type TestContext } from '../test-context';
 import { Util } from '../util';
-import { MESSAGE_BADGE, OFFLINE_BANNER_DELAY_MS, OFFLINE_BANNER_ID } from './notices';
+import { MESSAGE_BADGE } from './message-badges';
+import { OFFLINE_BANNER_DELAY_MS, OFFLINE_BANNER_ID } from './notices';
 
 vi.mock('../../../platform/device/browser-picture', async (original) => ({
   ...(await original<typeof import('../../../platform/device/browser-picture')>()),

@@ -6,11 +6,11 @@ import * as dates from '../dates';
 import * as screenDates from '../screen-dates';
 import * as names from '../names';
 import * as texts from '../texts';
-import { UtilPageClasses } from './page-classes';
+import { UtilMessageBadges } from './message-badges';
 
 type Person = Record<string, unknown> | null | undefined;
 
-export class UtilScreenTexts extends UtilPageClasses {
+export class UtilScreenTexts extends UtilMessageBadges {
   toOriginalTime(time: TimeValue, inner: string): number {
     return dates.toOriginalTime(time, inner);
   }
