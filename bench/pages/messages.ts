@@ -8,6 +8,7 @@ import type { UtilContext } from '../../src/core/util/context';
 import { UserMessageGroupModel } from '../../src/core/models/core-models';
 import { UserMessageModel } from '../../src/core/models/feature-models';
 import { en } from '../../src/data/lang/en';
+import { OWN_ACCOUNT_REQUESTS } from '../../src/people/user-contacts';
 import { UserMessages, type UserMessageDeps } from '../../src/people/user-messages';
 import { UserSidebar } from '../../src/signin/user-sidebar/user-sidebar';
 import { listId } from '../../src/signin/user-sidebar/sidebar-markup';
@@ -102,6 +103,9 @@ function time(step: () => void): number {
   settle();
   return performance.now() - start;
 }
+
+// The poll's merge is code that a signed-in start-up fetches: it is measured once that code is in, as in the app.
+await OWN_ACCOUNT_REQUESTS.load();
 
 window.messagesBench = {
   pollMerge(stored, conversations, fresh) {
