@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { holdReplies } from './held-replies';
 import { openSignedIn, shellReady } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
@@ -250,7 +251,8 @@ describe('business cards, signed in', () => {
       window.VornWebApp!.auth!.setLogin(account.UserID, account.Email, account.Password);
       await window.VornWebApp!.auth!.saved();
     }, DANA);
-    await stack.fault({ path: '/api/projects/1001/participants', kind: 'delay', delayMs: 3000 });
+    // The participants wait until the cards screen has shown its mask, however long the way there takes.
+    const participants = await holdReplies(page, '/api/projects/1001/participants');
     await page.reload();
     await page.locator('#main_menu_agenda').waitFor({ state: 'attached' });
     await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
@@ -258,6 +260,7 @@ describe('business cards, signed in', () => {
     await page.evaluate(() => window.VornWebApp!.user!.manageLoadUserProject(null, null));
     await call(page, 'User', 'activeMyContactContainer');
     await page.locator('.business-card-screen .ui-mask').waitFor();
+    participants.release();
     await page.locator('.business-card-screen .contact-heading', { hasText: 'Mona Moderator' }).waitFor();
     expect(await page.locator('.business-card-screen .ui-mask').count()).toBe(0);
   });

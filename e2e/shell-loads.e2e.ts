@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { holdReplies, type HeldReplies } from './held-replies';
 
 const MENU_BUTTON = '#main-global-toolbar .main-menu-btn';
 const MENU = '#sidebarmenulistpanel';
@@ -8,7 +9,7 @@ async function openShell(
   stack: Stack,
   path = '/app/olvar-2018',
   allowConsoleErrors?: RegExp[],
-  beforeOpening?: (phone: Phone) => Promise<unknown>,
+  beforeOpening?: (phone: Phone) => Promise<void>,
 ): Promise<Phone> {
   const phone = await openPhone(stack, undefined, { allowConsoleErrors });
   await beforeOpening?.(phone);
@@ -48,22 +49,15 @@ describe('the shell after its menu is built, on olvar-2018', () => {
 
   it('lists "Loading..." in the agenda submenu until the sessions are in, then one entry per day', async () => {
     // The sessions' reply waits until the test has seen the submenu without them, however long the way there takes.
-    let sendSessions = () => undefined as void;
-    const sessionsHeld = new Promise<void>((resolve) => (sendSessions = resolve));
-    phone = await openShell(stack, undefined, undefined, (opening) =>
-      opening.page.route(
-        (url) => url.pathname === '/api/projects/1001/events',
-        async (route) => {
-          await sessionsHeld;
-          await route.continue();
-        },
-      ),
-    );
+    let sessions: HeldReplies | undefined;
+    phone = await openShell(stack, undefined, undefined, async (opening) => {
+      sessions = await holdReplies(opening.page, '/api/projects/1001/events');
+    });
     await openMenu(phone);
     await phone.tap('#main_menu_agenda .sidebar-menu-label');
     const loading = phone.page.locator('#sidebar_menu_agenda').getByText('Loading...');
     await loading.waitFor();
-    sendSessions();
+    sessions!.release();
     await loading.waitFor({ state: 'detached' });
     const days = phone.page.locator('#sidebar_menu_agenda .sidebar-submenu-item');
     expect(await days.allInnerTexts()).toEqual(['TUE, SEP 11', 'WED, SEP 12', 'THU, SEP 13']);
