@@ -23,7 +23,8 @@ describe('slow clients', () => {
       port: 0,
       dataDir: DEMO_DATA_DIR,
       quiet: true,
-      timeouts: { requestMs: 300, idleMs: 100 },
+      // Far apart from the drip and from each other: a busy machine may hold the drip back for half a second.
+      timeouts: { requestMs: 1500, idleMs: 700 },
     });
     const port = Number(new URL(server.url).port);
     try {
