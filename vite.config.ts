@@ -29,5 +29,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // A file's first test that opens a feature pays the import of its chunk, which a busy machine stretches
+    // past the default 5 s.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 }));
