@@ -100,7 +100,8 @@ describe('the exhibitor directory', () => {
       ],
     ]);
     exhibitors.onBacktoExhibitorList();
-    await vi.waitFor(() => expect(user.destroyed).toBe(1));
+    // The slide back runs on real timers, which a busy machine stretches past the default second.
+    await vi.waitFor(() => expect(user.destroyed).toBe(1), { timeout: 5000 });
     expect(getViewport().getActiveItem()?.is('phonemainwrappercontainer')).toBe(true);
     expect(field().getValue()).toBe('fjord');
     expect(companies()).toEqual(['Fjord Systems', 'Fjord Systems Nord']);

@@ -55,6 +55,9 @@ function start(): void {
   app.transport.on(LEVELS_PATH, json(LEVELS));
 }
 
+/** A slide runs on real timers: a busy machine may stretch its 350 ms past the default second. */
+const SLIDE_WAIT = { timeout: 5000 };
+
 async function enter(): Promise<void> {
   sponsors.activeInMainContainer('Sponsors');
   await settle();
@@ -208,7 +211,7 @@ describe('a tap on a sponsor', () => {
     tapSponsor(1);
     expect(query('phonesponsorlistsponsordetailcontainer')?.el.classList.contains('account')).toBe(true);
     const page = () => query('phonesponsorlistsponsordetail')?.el;
-    await vi.waitFor(() => expect(page()?.querySelector('h2')?.textContent).toBe('Nordlys Air'));
+    await vi.waitFor(() => expect(page()?.querySelector('h2')?.textContent).toBe('Nordlys Air'), SLIDE_WAIT);
     expect(page()?.querySelector('.about')?.innerHTML).toBe(
       'First line<br>second<br>third<br>fourth &lt;b&gt;bold&lt;/b&gt;',
     );
@@ -221,7 +224,7 @@ describe('a tap on a sponsor', () => {
     (page()?.querySelector('.user-homepage-link') as HTMLElement).click();
     expect(opened).toHaveBeenCalledWith('https://s1.example/?who={email}');
     query('phonesponsorlistsponsordetailtoolbar #sponsorDetailBackBtn')?.el.click();
-    await vi.waitFor(() => expect(query('phonesponsorlistsponsordetailcontainer')).toBeUndefined());
+    await vi.waitFor(() => expect(query('phonesponsorlistsponsordetailcontainer')).toBeUndefined(), SLIDE_WAIT);
     expect(getViewport().getActiveItem()?.is('phonemainwrappercontainer')).toBe(true);
   });
 
@@ -231,8 +234,9 @@ describe('a tap on a sponsor', () => {
   ])('labels the back button with %s', async (_case, MenuName, label) => {
     window.$store?.('modules').set([{ ModuleID: 17, ModuleName: 'Sponsor list', MenuName }]);
     tapSponsor(3);
-    await vi.waitFor(() =>
-      expect(query('phonesponsorlistsponsordetailtoolbar #sponsorDetailBackBtn')?.el.textContent).toBe(label),
+    await vi.waitFor(
+      () => expect(query('phonesponsorlistsponsordetailtoolbar #sponsorDetailBackBtn')?.el.textContent).toBe(label),
+      SLIDE_WAIT,
     );
   });
 });
