@@ -15,6 +15,7 @@ const CHUNK_ONLY = [
   'platform/webcomp/vue-app.ts', // Vue
   'agenda/personal-agenda-requests.ts', // a signed-in user's requests
   'people/own-account-requests.ts',
+  'api/account-requests.ts', // account creation and update, messages, the pass-key check
 ];
 
 describe('the first load', () => {

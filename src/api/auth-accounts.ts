@@ -1,18 +1,34 @@
-// Account creation and update, direct messages and the pass-key check.
+// Account creation and update, direct messages and the pass-key check. Their requests come as the chunk
+// `ACCOUNT_REQUESTS` (a launch leaves them out); one asked for before it came runs once it is in, in order.
+import { defineChunk, registerChunks, runWhenLoaded } from '../platform/chunks';
 import type { HttpFailure } from '../platform/http';
-import { AUTHENTICATION_FAILED, AuthSession } from './auth-session';
+import { AuthSession } from './auth-session';
 import { mergeOver } from './merge-over';
 import type { ServerRecord } from './ports';
-import { NO_MASK, PROFILE_UPDATE_TIMEOUT_MS, SCREEN_MASK, callOn, decodeJson } from './requests';
 
 export const EMAIL_TAKEN = 'The email is already taken.';
-const EMAIL_TAKEN_REPLY = -1;
 
 /** The leading whole number of a reply (white space, sign, digits), or undefined when it has none. */
 export function leadingInteger(text: string): number | undefined {
   const match = /^\s*([+-]?\d+)/.exec(text);
   return match ? parseInt(match[1]!, 10) : undefined;
 }
+
+let requests: typeof import('./account-requests') | undefined;
+
+export const ACCOUNT_REQUESTS = defineChunk({
+  name: 'account-requests',
+  load: () =>
+    import('./account-requests').then((module) => {
+      requests = module;
+      return {};
+    }),
+});
+registerChunks([ACCOUNT_REQUESTS]);
+
+/** Runs an account request once its code is there: at once when it is. */
+export const withAccountRequests = (run: (code: NonNullable<typeof requests>) => void): void =>
+  runWhenLoaded(ACCOUNT_REQUESTS, () => run(requests!));
 
 const ACCOUNT_DEFAULTS: Readonly<ServerRecord> = Object.freeze({
   Title: '',
@@ -136,24 +152,7 @@ export class AuthAccounts extends AuthSession {
     failure?: CreateFailure,
     taken?: CreateTaken,
   ): void {
-    const refuse = (answer: number | string | HttpFailure) =>
-      failure ? callOn(scope, failure, answer) : this.alertTryAgain();
-    this.requester.send({
-      method: 'POST',
-      path: `projects/${this.setting.projectId}/users`,
-      headers: this.getGlobalPasswordAuthorization(),
-      json: account,
-      mask: SCREEN_MASK,
-      onReply: (reply) => {
-        const id = leadingInteger(reply.text);
-        if (id === EMAIL_TAKEN_REPLY) {
-          if (taken) callOn(scope, taken, account);
-          else this.requester.feedback.alert('', EMAIL_TAKEN);
-        } else if (id !== undefined && id > 0) callOn(scope, success, id, account.UserName, account.Password);
-        else refuse(id ?? reply.text);
-      },
-      onFailure: refuse,
-    });
+    withAccountRequests((code) => code.sendCreateUserAjax(this, account, scope, success, failure, taken));
   }
 
   /**
@@ -167,40 +166,7 @@ export class AuthAccounts extends AuthSession {
     continuation?: (saved: true) => void,
     noMask?: boolean,
   ): void {
-    const headers = this.storedLoginHeaders();
-    if (!headers) {
-      this.requester.feedback.alert('Error!', AUTHENTICATION_FAILED);
-      return;
-    }
-    this.requester.send({
-      method: 'PUT',
-      path: `projects/${this.setting.projectId}/users`,
-      headers,
-      json: account,
-      timeoutMs: PROFILE_UPDATE_TIMEOUT_MS,
-      mask: noMask ? NO_MASK : SCREEN_MASK,
-      onReply: () => {
-        this.updateSavedUserPassword(account);
-        const { Password: _password, ...profile } = account;
-        this.addUserDataStore(userId, profile);
-        callOn(scope, continuation, true);
-      },
-      onFailure: () => {
-        // Callers that pass the no-mask flag show the whole-screen mask themselves.
-        if (noMask) this.requester.feedback.hideLoading();
-        this.alertTryAgain();
-      },
-    });
-  }
-
-  /** Stores the login again when the sent account changes its e-mail or sets a password. */
-  private updateSavedUserPassword(account: ServerRecord): void {
-    const login = this.getLoginData();
-    if (!login) return;
-    const email = typeof account.Email === 'string' ? account.Email : undefined;
-    const password = typeof account.Password === 'string' ? account.Password : undefined;
-    if ((email === undefined || email === login.username) && password === undefined) return;
-    this.setLogin(this.setting.userId, email ?? login.username, password ?? login.password);
+    withAccountRequests((code) => code.updateUser(this, userId, account, scope, continuation, noMask));
   }
 
   /** Sends a direct message as form fields; the continuation gets the new message's id. */
@@ -210,25 +176,7 @@ export class AuthAccounts extends AuthSession {
     continuation?: (messageId: unknown, extra: unknown) => void,
     extra?: unknown,
   ): void {
-    message.Status = 0;
-    const headers = this.storedLoginHeaders();
-    if (!headers) {
-      this.requester.feedback.alert('Error!', AUTHENTICATION_FAILED);
-      return;
-    }
-    this.requester.send({
-      method: 'POST',
-      path: `projects/${this.setting.projectId}/messages`,
-      headers,
-      form: message,
-      mask: SCREEN_MASK,
-      onReply: (reply) => {
-        const decoded = decodeJson(reply.text);
-        if (decoded.kind === 'value') callOn(scope, continuation, decoded.value, extra);
-        else this.alertTryAgain();
-      },
-      onFailure: () => this.alertTryAgain(),
-    });
+    withAccountRequests((code) => code.sendMessage(this, message, scope, continuation, extra));
   }
 
   /** Asks the server whether a pass key opens the current project; `done` runs once whatever the answer. */
@@ -238,22 +186,6 @@ export class AuthAccounts extends AuthSession {
     result?: (accepted: true, key: string) => void,
     done?: () => void,
   ): void {
-    this.requester.send({
-      method: 'GET',
-      path: `project/authorize/${this.setting.projectId}/${encodeURIComponent(key)}`,
-      mask: SCREEN_MASK,
-      secrets: [key],
-      onReply: (reply) => {
-        const decoded = decodeJson(reply.text);
-        if (decoded.kind === 'value' && decoded.value === true) callOn(scope, result, true, key);
-        else if (decoded.kind === 'value') this.requester.feedback.alert('', this.translate('WRONG_PASSKEY'));
-        else this.alertTryAgain('Error!');
-        callOn(scope, done);
-      },
-      onFailure: () => {
-        this.alertTryAgain('Error!');
-        callOn(scope, done);
-      },
-    });
+    withAccountRequests((code) => code.checkGlobalPassword(this, key, scope, result, done));
   }
 }

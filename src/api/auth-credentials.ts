@@ -31,8 +31,8 @@ export const globalValue = (key: string): string => `Global ${base64OfText(key)}
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class AuthCredentials {
-  protected readonly setting: SessionSetting;
-  protected readonly config: () => ApiConfig;
+  readonly setting: SessionSetting;
+  readonly config: () => ApiConfig;
   protected readonly stores: StoreLookup;
 
   constructor(deps: CredentialDeps) {

@@ -39,8 +39,8 @@ export function profileOf(reply: HttpReply): ServerRecord | undefined {
 const isRefusal = (failure: HttpFailure): boolean => failure.status === 401 || failure.status === 403;
 
 export class AuthSession extends AuthCredentials {
-  protected readonly requester: ApiRequester;
-  protected readonly translate: Translate;
+  readonly requester: ApiRequester;
+  readonly translate: Translate;
 
   constructor(deps: AuthSessionDeps) {
     super(deps);
@@ -48,7 +48,7 @@ export class AuthSession extends AuthCredentials {
     this.translate = deps.translate;
   }
 
-  protected alertTryAgain(title = ''): void {
+  alertTryAgain(title = ''): void {
     this.requester.feedback.alert(title, this.translate('ERROR_TRY_AGAIN'));
   }
 
