@@ -1,5 +1,6 @@
 // What sign-in registers at start: its widget names and its controllers `Profile` and `Login`, with the chunk
-// that brings them.
+// that brings them. The account requests that its forms send come with it.
+import { ACCOUNT_REQUESTS } from '../api/auth-accounts';
 import { defineChunk } from '../platform/chunks';
 import { LOGIN_CONTROLLER, PROFILE_CONTROLLER, SIGNIN_WIDGET_NAMES } from './names';
 
@@ -10,4 +11,5 @@ export const signinChunk = defineChunk({
   load: () => import('./chunk'),
   widgets: [...SIGNIN_WIDGET_NAMES],
   controllers: [PROFILE_CONTROLLER, LOGIN_CONTROLLER],
+  requires: [ACCOUNT_REQUESTS],
 });
