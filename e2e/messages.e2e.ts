@@ -224,8 +224,9 @@ describe('the message poll', () => {
   it('asks a minute later for what came after the newest message, and after sign-out asks nothing', async () => {
     const { page } = await signedIn(DANA, { clock: true });
     // The poll counts its minute from its start, and the page's clock runs on while this machine is busy: the
-    // poll starts again on a stopped clock, so that the minute counts from here.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // poll starts again on a stopped clock, so that the minute counts from here. The stop lies well ahead of
+    // the page's time as read, which runs on until the stop comes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10_000));
     await page.evaluate(() =>
       (window.VornWebApp!.user as unknown as { intervalLoadUserMessages(): void }).intervalLoadUserMessages(),
     );
