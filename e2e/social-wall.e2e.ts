@@ -159,7 +159,9 @@ describe('the social wall, signed in', () => {
     const { page } = await openWall({ signedIn: true });
     const picture = page.locator(`${WALL} .auto-carousel-item`).first();
     await picture.waitFor();
-    await picture.tap();
+    // The strip steps on its own every 3 s: a tap aimed at a position can meet the slide on a busy machine,
+    // so the picture gets its click itself.
+    await picture.dispatchEvent('click');
     const name = page.locator('.user-account-screen .user-detail-name');
     await name.waitFor({ state: 'visible' });
     expect(participants.map((person) => `${person.FirstName} ${person.LastName}`)).toContain(
