@@ -1,6 +1,7 @@
 // The social wall of norvik-summit-2018 in the phone harness against the stand-in: reading, liking,
 // commenting and posting, signed out and signed in, and what the screens do when the feed service fails.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
 
 const PATH = '/app/norvik-summit-2018';
@@ -338,11 +339,14 @@ describe('the comments page', () => {
     return posts.findIndex((post) => post.feature_image.length === 3);
   };
   const PAGE = '.social-feed-comments';
+  /** The cards' pictures come in as they load and move the cards: the "+" tile of a card gets its click itself. */
+  const openCommentsOf = (page: Page, index: number) =>
+    page.locator(CARDS).nth(index).locator('.container-feed-more').dispatchEvent('click');
 
   it('shows all pictures of the post, and a new comment is appended', async () => {
     const index = await threePictures();
     const { page } = await openWall({ signedIn: true });
-    await page.locator(CARDS).nth(index).locator('.container-feed-more').tap();
+    await openCommentsOf(page, index);
     await page.locator(`${PAGE} .container-feed`).nth(1).waitFor();
     expect(await page.locator(`${PAGE} .container-feed`).first().locator('img.container-feed-picture').count()).toBe(3);
     const before = await page.locator(`${PAGE} .container-feed`).count();
@@ -368,7 +372,7 @@ describe('the comments page', () => {
     const posts = await read<FeedPost[]>(`${FEED}/v2?vorn_user_id=0`);
     const { page } = await openWall({ signedIn: true });
     await stack.fault({ path: `${FEED}/v2/${posts[index]!.id}`, method: 'GET', kind: 'delay', delayMs: 3000 });
-    await page.locator(CARDS).nth(index).locator('.container-feed-more').tap();
+    await openCommentsOf(page, index);
     await page.locator(MASK).waitFor({ state: 'attached' });
     expect(await page.locator(`${PAGE} .container-feed`).count()).toBe(0);
     await page.locator(`${PAGE} .container-feed`).first().waitFor();
