@@ -15,6 +15,7 @@ import {
   settled,
 } from './agenda-steps';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { callController } from './controllers';
 import { openSignedIn, shellReady } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
@@ -283,9 +284,7 @@ describe('the people directory from the People submenu', () => {
       .toEqual(['Business Cards']);
     // The way the submenu's entry goes; the load is asked again and fails again.
     await stack.clearRequests();
-    await page.evaluate(() =>
-      (window.$controller!('Network') as unknown as { activePeopleContainer(): void }).activePeopleContainer(),
-    );
+    await callController(page, 'Network', 'activePeopleContainer');
     await page.locator(DIRECTORY).waitFor();
     await expect
       .poll(async () => (await stack.requests({ pathPrefix: '/api/projects/1001/participants' })).length)

@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { startStack, type Phone, type Stack } from './harness';
+import { callController } from './controllers';
 import { openSignedIn } from './signed-in';
 import { natshellInitScript } from './launch-natshell';
 
@@ -22,8 +23,6 @@ afterEach(async () => {
   phone = undefined;
   await stack.reset();
 });
-
-type Operation = (...args: unknown[]) => unknown;
 
 /** The app signed in as Dana (the login kept as a sign-in keeps it, then the page started again). */
 async function signedIn(initScript?: string): Promise<Phone> {
@@ -136,9 +135,7 @@ describe('the scanner', () => {
         2004,
       ),
     );
-    await page.evaluate(() =>
-      (window.$controller!('User') as unknown as Record<string, Operation>).activeMyContactContainer!(),
-    );
+    await callController(page, 'User', 'activeMyContactContainer');
     await page.locator('.business-card-screen .contact-heading', { hasText: 'Fjord Systems' }).waitFor();
   });
 });

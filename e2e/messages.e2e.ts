@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { startStack, type Phone, type Stack } from './harness';
+import { callController } from './controllers';
 import { openSignedIn, sendMessageAs } from './signed-in';
 
 const [DANA, SAMI, , , JOSE] = DEMO_ACCOUNTS as [(typeof DEMO_ACCOUNTS)[number], ...(typeof DEMO_ACCOUNTS)[number][]];
@@ -21,14 +22,6 @@ afterEach(async () => {
   phone = undefined;
   await stack.reset();
 });
-
-type Operation = (...args: unknown[]) => unknown;
-const user = (page: Phone['page'], operation: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([op, rest]) =>
-      (window.$controller!('User') as unknown as Record<string, Operation>)[op as string]!(...(rest as unknown[])),
-    [operation, args] as const,
-  );
 
 /**
  * The app signed in (the login kept, then the page started again), the user's messages and the participants
@@ -65,7 +58,7 @@ const chatRows = (page: Phone['page']) =>
 describe('a conversation', () => {
   it('shows the messages with Sami oldest first and sends an answer that shows at once', async () => {
     const { page } = await signedIn();
-    await user(page, 'activeMessageContainer', SAMI!.UserID);
+    await callController(page, 'User', 'activeMessageContainer', SAMI!.UserID);
     await expect
       .poll(() => chatRows(page))
       .toEqual([
@@ -93,12 +86,12 @@ describe('a conversation', () => {
 
   it('of José with the administrator has no answer bar; the one with Zoë shows its newest 30, the newest last', async () => {
     const { page } = await signedIn(JOSE);
-    await user(page, 'activeMessageContainer', 1);
+    await callController(page, 'User', 'activeMessageContainer', 1);
     await expect
       .poll(() => chatRows(page))
       .toEqual(['Welcome to Olvar Conference 2018! Your badge is ready at the registration desk.']);
     expect(await page.locator(`${CHAT} .chat-send-bar`).isVisible()).toBe(false);
-    await user(page, 'activeMessageContainer', 2006);
+    await callController(page, 'User', 'activeMessageContainer', 2006);
     await expect.poll(async () => (await chatRows(page)).length).toBe(30);
     const rows = await chatRows(page);
     expect([rows[0], rows.at(-1)]).toEqual(['Give me ten minutes. (16)', 'Meet at the coffee corner? (45)']);
@@ -110,7 +103,7 @@ describe('a conversation', () => {
 
   it('keeps the typed text when the send fails', async () => {
     const { page } = await signedIn();
-    await user(page, 'activeMessageContainer', SAMI!.UserID);
+    await callController(page, 'User', 'activeMessageContainer', SAMI!.UserID);
     await page.locator(`${CHAT} .chat-message`).first().waitFor();
     await stack.fault({ method: 'POST', path: '/api/projects/1001/messages', kind: 'status' });
     await phone!.type(`${CHAT} input`, 'Lost?');
@@ -126,7 +119,9 @@ describe('from a person page', () => {
       const person = (
         window.VornWebApp!.user as unknown as { getParticipantById(id: number): unknown }
       ).getParticipantById(id);
-      (window.$controller!('User') as unknown as Record<string, Operation>).activeUserDetailContainer!(1, {
+      (
+        window.$controller!('User') as unknown as { activeUserDetailContainer(id: number, caller: object): void }
+      ).activeUserDetailContainer(1, {
         obj: {},
         onBack: () => undefined,
         backTitle: 'Attendees',

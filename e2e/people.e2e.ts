@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { callController } from './controllers';
 import { holdReplies } from './held-replies';
 import { openSignedIn, shellReady } from './signed-in';
 
@@ -24,19 +25,6 @@ afterEach(async () => {
   phone = undefined;
   await stack.reset();
 });
-
-type Operation = (...args: unknown[]) => unknown;
-/** Calls a controller's operation once its chunk is in (the chunks come while the page is idle). */
-const call = async (page: Phone['page'], controller: string, operation: string, ...args: unknown[]) => {
-  await page.waitForFunction((name) => window.$controller?.(name) !== undefined, controller);
-  return page.evaluate(
-    ([name, op, rest]) =>
-      (window.$controller!(name as string) as unknown as Record<string, Operation>)[op as string]!(
-        ...(rest as unknown[]),
-      ),
-    [controller, operation, args] as const,
-  );
-};
 
 /** The app on olvar-2018, signed in as Dana first when asked; the programme and the participants loaded. */
 async function enter(options: { signedIn?: boolean } = {}): Promise<Phone> {
@@ -70,7 +58,7 @@ const settled = (page: Phone['page']) => page.waitForFunction(() => document.get
 
 /** The directory shows only the rows in view: the person is searched for by first name first. */
 async function openPersonFromDirectory(page: Phone['page'], name: string): Promise<void> {
-  await call(page, 'Network', 'activePeopleContainer');
+  await callController(page, 'Network', 'activePeopleContainer');
   await page.locator('.people-screen .ui-list-row').first().waitFor();
   await phone!.type('.people-screen input', name.split(' ')[0]!);
   const row = page.locator('.people-screen .ui-list-row:not([hidden])', { hasText: name });
@@ -203,7 +191,7 @@ describe('business cards, signed in', () => {
     await page.locator(`${PAGE} .back-button`).tap();
     await settled(page);
 
-    await call(page, 'User', 'activeMyContactContainer');
+    await callController(page, 'User', 'activeMyContactContainer');
     const cards = page.locator('.business-card-screen .ui-list-row:not([hidden]) .contact-heading');
     await expect.poll(() => cards.allInnerTexts()).toEqual(['Sami Speaker', 'Mona Moderator', 'José Conceição']);
     await phone!.screenshot('people-business-cards');
@@ -258,7 +246,7 @@ describe('business cards, signed in', () => {
     await page.locator('.ui-viewport > .ui-mask').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.VornWebApp!.auth!.getUserLoginData() !== false);
     await page.evaluate(() => window.VornWebApp!.user!.manageLoadUserProject(null, null));
-    await call(page, 'User', 'activeMyContactContainer');
+    await callController(page, 'User', 'activeMyContactContainer');
     await page.locator('.business-card-screen .ui-mask').waitFor();
     participants.release();
     await page.locator('.business-card-screen .contact-heading', { hasText: 'Mona Moderator' }).waitFor();
