@@ -140,30 +140,26 @@ describe('the "Login by" screen in the phone', () => {
     expect(await alertShown(phone)).toEqual({ title: '', text: 'The email is already taken.' });
   });
 
-  it('signs in by the live-event badge in its project; a wrong badge fails', async () => {
-    phone = await openPhone(stack, '/app/zt-live-2018', { allowConsoleErrors: [/40\d/] });
+  /** On the project's login form: the refused pair gets the alert, then the demo badge signs in. */
+  async function badgeSignIn(path: string, refused: [string, string], alert: string): Promise<void> {
+    phone = await openPhone(stack, path, { allowConsoleErrors: [/40\d/] });
     await openLoginBy(phone);
     await openPage(phone, 'login');
-    await fillLogin(phone, 'ticket@olvar.example', 'ZT-99999');
+    await fillLogin(phone, ...refused);
     await phone.tap('#login-submit-button');
-    expect(await alertShown(phone)).toEqual({ title: '', text: 'Could not login' });
+    expect(await alertShown(phone)).toEqual({ title: '', text: alert });
     await dismissAlert(phone);
     await fillLogin(phone, 'ticket@olvar.example', 'ZT-10002');
     await phone.tap('#login-submit-button');
     await signedIn(phone, 'Login successful!');
+  }
+
+  it('signs in by the live-event badge in its project; a wrong badge fails', async () => {
+    await badgeSignIn('/app/zt-live-2018', ['ticket@olvar.example', 'ZT-99999'], 'Could not login');
   });
 
   it('signs in by the partner badge, making the account on first use; an unknown e-mail is not found', async () => {
-    phone = await openPhone(stack, '/app/norvik-expo-2018', { allowConsoleErrors: [/40\d/] });
-    await openLoginBy(phone);
-    await openPage(phone, 'login');
-    await fillLogin(phone, 'stranger@olvar.example', 'ZT-10002');
-    await phone.tap('#login-submit-button');
-    expect(await alertShown(phone)).toEqual({ title: '', text: 'The email is not found.' });
-    await dismissAlert(phone);
-    await fillLogin(phone, 'ticket@olvar.example', 'ZT-10002');
-    await phone.tap('#login-submit-button');
-    await signedIn(phone, 'Login successful!');
+    await badgeSignIn('/app/norvik-expo-2018', ['stranger@olvar.example', 'ZT-10002'], 'The email is not found.');
     const created = await stack.requests({ method: 'POST', pathPrefix: '/api/projects/1011/users' });
     expect(created.map((request) => (request.body as { Password?: string }).Password)).toEqual(['ZT-10002']);
   });
