@@ -10,6 +10,13 @@ export type JoinedFeed = Record<string, unknown> & { user: Record<string, unknow
 
 export const FEED_IMAGES_PATH = 'images/feeds/';
 
+/** The feed records of a service reply: its object items, none for anything else (a failed request). */
+export function feedRecords(reply: unknown): FeedRecord[] {
+  return Array.isArray(reply)
+    ? reply.filter((item): item is FeedRecord => typeof item === 'object' && item !== null)
+    : [];
+}
+
 /** The participants by user id, made once per fill of the list. */
 export function authorsById(users: readonly Record<string, unknown>[]): Map<number, Record<string, unknown>> {
   return new Map(users.map((user) => [Number(user.UserID), user]));
