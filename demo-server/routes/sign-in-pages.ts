@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { DemoData } from '../data-types';
 import { notFound } from '../http-error';
-import { requestOrigin } from '../route-helpers';
+import { findProject, requestOrigin } from '../route-helpers';
 
 // Pages of other sites that the sign-in screens open: the terms pages on the partner's host, and stand-ins of
 // the Facebook dialog and the LinkedIn handler. A provider page shows what it was asked as text and links
@@ -59,11 +59,8 @@ function providerPage(context: ServerContext, provider: string) {
 export function registerSignInPageRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { path: string; page: string } }>('/partner/events/:path/:page', async (request, reply) => {
     const title = TERMS_PAGES[request.params.page];
-    const path = request.params.path.toLowerCase();
-    const project = [...context.data().projects.values()].find(
-      (candidate) => candidate.file.settings.ProjectPath.toLowerCase() === path,
-    );
-    if (!title || !project) throw notFound(`No terms page ${request.params.page} for "${request.params.path}".`);
+    if (!title) throw notFound(`No terms page ${request.params.page} for "${request.params.path}".`);
+    const project = findProject(context.data(), request.params.path);
     const name = project.file.settings.ProjectName;
     const body = `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(name)}: by taking part you accept these terms.</p>`;
     return htmlReply(reply, page(title, body));
