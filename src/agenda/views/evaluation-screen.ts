@@ -5,6 +5,7 @@ import { FormPanel } from '../../platform/ui/form/form-panel';
 import { addTapHandler } from '../../platform/ui/taps';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/toolbar';
 import { html } from '../../platform/template';
+import { text } from '../agenda-services';
 import { backButton } from './back-button';
 import { EVALUATION_FORM, EVALUATION_TOOLBAR, SEND_EVALUATION_BUTTON } from './names';
 
@@ -16,17 +17,12 @@ export const RATINGS = [
 ] as const;
 export const COMMENT_FIELD = 'evaluationComment';
 
-const text = (key: string) => {
-  const value = window.$t?.(key);
-  return typeof value === 'string' ? value : '';
-};
-
 export class EvaluationToolbar extends Toolbar {
   static override defaults: ToolbarConfig = { docked: 'top', cls: 'main-toolbar' };
 
   protected override initialize(): void {
     super.initialize();
-    this.add(backButton(text('BACK') || 'Back'));
+    this.add(backButton(text('BACK', 'Back')));
   }
 }
 
@@ -51,7 +47,7 @@ export class EvaluationForm extends FormPanel {
           xtype: 'fieldset',
           items: [...ratingItems(), { xtype: 'textareafield', name: COMMENT_FIELD, clearIcon: false }],
         },
-        { xtype: 'button', id: SEND_EVALUATION_BUTTON, cls: 'evaluation-send-button', text: text('SEND') || 'Send' },
+        { xtype: 'button', id: SEND_EVALUATION_BUTTON, cls: 'evaluation-send-button', text: text('SEND', 'Send') },
       ],
     });
     addTapHandler(this, `#${SEND_EVALUATION_BUTTON}`, () => this.fire('onSubmitSendEvaluation'));

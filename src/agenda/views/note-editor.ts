@@ -4,6 +4,7 @@ import { Container, type ContainerConfig } from '../../platform/ui/container';
 import { FormPanel } from '../../platform/ui/form/form-panel';
 import { addTapHandler } from '../../platform/ui/taps';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/toolbar';
+import { text } from '../agenda-services';
 import { backButton } from './back-button';
 import {
   DELETE_NOTE_BUTTON,
@@ -14,8 +15,6 @@ import {
   NOTE_FIELD_ID,
   SAVE_NOTE_BUTTON,
 } from './names';
-
-const text = (key: string, fallback: string) => window.$t?.(key) || fallback;
 
 export class AddAgendaNoteToolbar extends Toolbar {
   static override defaults: ToolbarConfig = { docked: 'top' };
