@@ -60,7 +60,6 @@ export abstract class LoginSignOut extends LoginRouting {
     user.loadUserProjectStatus = PARTICIPANTS_NOT_LOADED;
     for (const storeId of USER_LIST_STORES) emptyStore(storeId);
     window.$store?.('user').clear();
-    util.destroyAlertMessageNotification();
     callController('StartScreen', 'initialRightSidebar');
     void callController('StartScreen', 'onLoadModule', true);
     if (setting.mainProjectInfoData?.IsMulti === true) openController('Intro', 'activeIntro');
