@@ -1,6 +1,6 @@
 import { groupComparator, groupRecords, type GroupingConfig, type RecordGroup } from './grouping';
 import type { StoreRecord } from './record';
-import { combineSorters, sortedInsertIndex, type RecordComparator, type Sorter } from './sorting';
+import { combineSorters, sitsInOrder, sortedInsertIndex, type RecordComparator, type Sorter } from './sorting';
 
 interface Group {
   name: string;
@@ -68,10 +68,7 @@ export class GroupCache {
     if (!within) return true;
     const members = groups.find((candidate) => candidate.name === name)?.records ?? [];
     const at = members.indexOf(record);
-    if (at < 0) return false;
-    const before = members[at - 1];
-    const after = members[at + 1];
-    return (!before || within(before, record) <= 0) && (!after || within(record, after) <= 0);
+    return at >= 0 && sitsInOrder(members, at, within);
   }
 
   private place(groups: Group[], record: StoreRecord, atEnd: boolean): boolean {

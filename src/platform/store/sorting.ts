@@ -38,6 +38,14 @@ export function combineSorters(sorters: readonly Sorter[]): RecordComparator | u
   };
 }
 
+/** Whether the record at `at` still sorts between its neighbours, so that it need not move. */
+export function sitsInOrder(list: readonly StoreRecord[], at: number, compare: RecordComparator): boolean {
+  const record = list[at]!;
+  const before = list[at - 1];
+  const after = list[at + 1];
+  return (!before || compare(before, record) <= 0) && (!after || compare(record, after) <= 0);
+}
+
 /** Position at which a record goes into a sorted list: after every record that sorts equal (stable). */
 export function sortedInsertIndex(
   list: readonly StoreRecord[],

@@ -7,6 +7,7 @@ import type { StorePersistence } from './persistence/types';
 import { StoreRecord, type RecordOwner } from './record';
 import {
   combineSorters,
+  sitsInOrder,
   sortRecords,
   sortedInsertIndex,
   type RecordComparator,
@@ -292,10 +293,7 @@ export class RecordStore implements RecordOwner, Iterable<StoreRecord> {
   private keepInOrder(at: number): boolean {
     const compare = this.comparator();
     const record = this.records[at]!;
-    if (!compare) return false;
-    const before = this.records[at - 1];
-    const after = this.records[at + 1];
-    if ((!before || compare(before, record) <= 0) && (!after || compare(record, after) <= 0)) return false;
+    if (!compare || sitsInOrder(this.records, at, compare)) return false;
     this.records.splice(at, 1);
     this.records.splice(sortedInsertIndex(this.records, record, compare), 0, record);
     this.visibleCache = undefined;
