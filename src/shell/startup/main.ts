@@ -182,13 +182,18 @@ export class Main extends ShellController {
   }
 
   loadProjectData(): void {
+    this.loadSettings(this.setting.projectPath, () => this.setup());
+  }
+
+  /** Settings from the offline pack when it holds them, else from the server by path or id. */
+  private loadSettings(idOrPath: number | string, onLoaded: () => void): void {
     this.setting.getOfflineData(
       'project',
       (settings) => {
         replaceRecords(requireStore(PROJECT_SETTING_STORE), asRecords(settings));
-        this.setup();
+        onLoaded();
       },
-      () => this.requestSettings(this.setting.projectPath, () => this.setup()),
+      () => this.requestSettings(idOrPath, onLoaded),
     );
   }
 
@@ -416,14 +421,7 @@ export class Main extends ShellController {
   }
 
   private loadEntrySettings(): void {
-    this.setting.getOfflineData(
-      'project',
-      (settings) => {
-        replaceRecords(requireStore(PROJECT_SETTING_STORE), asRecords(settings));
-        this.onLoadProjectSetting();
-      },
-      () => this.requestSettings(this.setting.projectId, () => this.onLoadProjectSetting()),
-    );
+    this.loadSettings(this.setting.projectId, () => this.onLoadProjectSetting());
   }
 
   onLoadProjectSetting(): void {
