@@ -23,6 +23,9 @@ import './messages';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const quick = process.argv.includes('--quick');
+/** `--only startup,lists`: run just these areas (while working on one of them). */
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? new Set((process.argv[onlyAt + 1] ?? '').split(',')) : undefined;
 
 async function main(): Promise<void> {
   process.env.CHROMIUM_PATH = ensureChromium();
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   try {
     for (const { area, produce } of registeredProducers()) {
+      if (only && !only.has(area)) continue;
       process.stderr.write(`bench: ${area}...\n`);
       figures.push(...(await produce(context)));
     }
@@ -63,7 +67,9 @@ function report(figures: Figure[]): void {
   const machine = { cpus: cpus().length, cpuModel: cpus()[0]?.model ?? '', node: process.versions.node };
   console.log(JSON.stringify({ quick, machine, figures: byName }, null, quick ? undefined : 1));
   console.log('\nfigure'.padEnd(56) + 'value'.padStart(12) + '  goal');
-  for (const goal of GOALS) {
+  // A run of some areas shows the goals of the figures it produced.
+  const goals = only ? GOALS.filter((goal) => goal.figure in byName) : GOALS;
+  for (const goal of goals) {
     const figure = byName[goal.figure];
     const value = figure?.value ?? null;
     const shown = value === null ? 'missing' : `${value} ${figure!.unit}`;
@@ -71,7 +77,7 @@ function report(figures: Figure[]): void {
   }
   const missing = [
     ...figures.filter((figure) => figure.value === null || !Number.isFinite(figure.value)).map((figure) => figure.name),
-    ...GOALS.filter((goal) => !(goal.figure in byName)).map((goal) => goal.figure),
+    ...goals.filter((goal) => !(goal.figure in byName)).map((goal) => goal.figure),
   ];
   if (missing.length > 0) {
     console.error(`\nbench: these figures were not produced: ${missing.join(', ')}`);
