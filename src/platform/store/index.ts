@@ -8,10 +8,11 @@
  * - Stores (`RecordStore`): ordered records with an optional kept sort order, filters, grouping, change
  *   notification (`subscribe`) and persistence. `createStore` registers a store under its id for the whole
  *   run (a second store with that id is an error); `getStore`/`requireStore` reach it from anywhere.
- * - Persistence: none (memory; `sync` does nothing), `keyValuePersistence(key)` (JSON text in the device's
- *   key-value storage, read when the store is made, written on `sync`), or `vaultPersistence(key, vault)`
- *   (the credential vault: `await store.load()` before first use, every change written through in order;
- *   `whenWritten()` resolves once the writes so far are done).
+ * - Persistence: none (memory; `sync` does nothing), `keyValuePersistence(key)` (the device's key-value
+ *   storage, read when the store is made, written on `sync`), or `vaultPersistence(key, vault)` (the
+ *   credential vault: `await store.load()` before first use, every change written through in order;
+ *   `whenWritten()` resolves once the writes so far are done). Both keep the records as one JSON text by
+ *   columns (`persistence/recordText.ts`) and still read the plain JSON list of records.
  * - `deviceStorage`: the device's key-value storage, safe when full or unavailable (private browsing).
  */
 export {

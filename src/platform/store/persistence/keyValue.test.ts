@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordModel } from '../model';
 import { RecordStore } from '../store';
 import { SafeKeyValueStorage } from './deviceStorage';
 import { keyValuePersistence } from './keyValue';
@@ -26,8 +27,31 @@ describe('key-value persistence', () => {
     ]);
   });
 
+  it('gives a new store over the written text the same records, and still reads a plain list stored before', () => {
+    const model = new RecordModel({ name: 'Person', fields: [{ name: 'UserID', type: 'int' }, 'Name', 'Tags'] });
+    const people = new RecordStore({ model, persistence: keyValuePersistence('people') });
+    people.add([
+      { UserID: '7', Name: '', Tags: [['a'], { b: null }], Badge: 'outside the model' },
+      { Name: null },
+      { UserID: 9, Tags: [] },
+    ]);
+    people.sync();
+    const data = (store: RecordStore) => store.getRange().map((record) => record.data);
+    expect(data(new RecordStore({ model, persistence: keyValuePersistence('people') }))).toStrictEqual(data(people));
+
+    localStorage.setItem('people', '[{"UserID":"3","Name":"Old"},{"Other":1}]');
+    expect(data(new RecordStore({ model, persistence: keyValuePersistence('people') }))).toStrictEqual([
+      { UserID: 3, Name: 'Old' },
+      { UserID: 0, Other: 1 },
+    ]);
+  });
+
   it.each([
     ['not JSON', '{oops'],
+    [
+      'cut short',
+      '{"form":"record-columns/1","count":2,"keys":["a"],"shapes":[[0]],"shapeOf":0,"columns":[{"values":[1]}]}',
+    ],
     ['not a list', '{"a":1}'],
     ['a list of non-records', '[1,2]'],
   ])('starts empty, with a console line, when the stored text is %s', (_label, text) => {

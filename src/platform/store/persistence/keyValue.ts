@@ -1,5 +1,6 @@
 import type { RecordData } from '../fields';
 import { deviceStorage, type KeyValueStorage } from './deviceStorage';
+import { readRecordText, recordText } from './recordText';
 import type { StorePersistence } from './types';
 
 function isRecordList(value: unknown): value is RecordData[] {
@@ -8,7 +9,7 @@ function isRecordList(value: unknown): value is RecordData[] {
   );
 }
 
-/** Keeps a store's records as JSON text under one key of the device's key-value storage; written on `sync`. */
+/** Keeps a store's records as text (see `recordText`) under one key of the device's key-value storage; written on `sync`. */
 export function keyValuePersistence(key: string, storage: KeyValueStorage = deviceStorage): StorePersistence {
   return {
     writeThrough: false,
@@ -16,7 +17,7 @@ export function keyValuePersistence(key: string, storage: KeyValueStorage = devi
       const text = storage.getItem(key);
       if (!text) return [];
       try {
-        const parsed: unknown = JSON.parse(text);
+        const parsed = readRecordText(text);
         if (isRecordList(parsed)) return parsed;
       } catch {
         // reported below
@@ -25,7 +26,7 @@ export function keyValuePersistence(key: string, storage: KeyValueStorage = devi
       return [];
     },
     write(records: RecordData[]): void {
-      storage.setItem(key, JSON.stringify(records));
+      storage.setItem(key, recordText(records));
     },
   };
 }

@@ -3,7 +3,10 @@ import { MemoryVault } from '../../device/vault/memoryVault';
 import type { CredentialVault } from '../../device/vault/types';
 import { RecordModel } from '../model';
 import { RecordStore } from '../store';
+import { readRecordText } from './recordText';
 import { vaultPersistence } from './vault';
+
+const storedLogins = async (vault: CredentialVault) => readRecordText((await vault.getItem('LoginStore')) ?? '[]');
 
 const LoginModel = new RecordModel({
   name: 'Login',
@@ -56,11 +59,9 @@ describe('vault persistence', () => {
     store.add({ username: 'two' });
     store.getAt(0)!.set('username', 'three');
     await store.whenWritten();
-    expect(stored.map((text) => JSON.parse(text).map((login: { username: string }) => login.username))).toEqual([
-      ['one'],
-      ['one', 'two'],
-      ['three', 'two'],
-    ]);
+    expect(stored.map((text) => readRecordText(text).map((login) => (login as { username: string }).username))).toEqual(
+      [['one'], ['one', 'two'], ['three', 'two']],
+    );
   });
 
   it('keeps the stored records when a change comes before the read ends', async () => {
@@ -71,7 +72,7 @@ describe('vault persistence', () => {
     await store.load();
     await store.whenWritten();
     expect(store.getRange().map((record) => record.get('username'))).toEqual(['stored', 'new']);
-    expect(JSON.parse((await vault.getItem('LoginStore')) ?? '[]')).toHaveLength(2);
+    expect(await storedLogins(vault)).toHaveLength(2);
   });
 
   it('drops unreadable stored records with a console line that holds no secret', async () => {
@@ -98,6 +99,6 @@ describe('vault persistence', () => {
     expect(setItem).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledOnce();
     expect(JSON.stringify(error.mock.calls)).not.toContain('hunter2');
-    expect(JSON.parse((await vault.getItem('LoginStore')) ?? '[]')).toHaveLength(2);
+    expect(await storedLogins(vault)).toHaveLength(2);
   });
 });
