@@ -2,7 +2,8 @@
 // of every feature (its widget names and component tags answer from start on) and the phone controllers.
 import { registerCoreWidgets } from './core/core-widgets';
 import { registerChunks, type Chunk } from './platform/chunks';
-import { registerToolkitWidgets, type ControllerSource } from './platform/ui';
+import type { ControllerSource } from './platform/ui/application';
+import { registerToolkitWidgets } from './platform/ui/toolkit-widgets';
 import { agendaChunk } from './agenda';
 import { CONTENT_CONTROLLER, contentChunk } from './content';
 import { USER_CONTROLLER, networkChunk, peopleChunk } from './people';

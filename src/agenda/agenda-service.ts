@@ -9,7 +9,8 @@ import {
   type RecordData,
   type RecordStore,
 } from '../platform/store';
-import { html, type Markup } from '../platform/template';
+import { html } from '../platform/template/html';
+import type { Markup } from '../platform/template/markup';
 import { MODULES } from '../core/modules';
 import type { AgendaLoadCallback, AgendaMenuEntry } from '../core/pending-services';
 import { getKeywordReq, keywordMatches } from '../core/util/text-search';

@@ -1,7 +1,8 @@
 // Session rows: one row function in two variants. "inner" rows (the agenda screen's lists) carry the speaker
 // lines; "main" rows (the start screen's upcoming list) carry the date instead and are marked as drawn by hand.
 import { StoreRecord, toText, type RecordData } from '../platform/store';
-import { html, type Markup } from '../platform/template';
+import { html } from '../platform/template/html';
+import type { Markup } from '../platform/template/markup';
 import type { AgendaConfig } from '../data/configuration-types';
 import { isEmptyText } from '../core/util/text-search';
 

@@ -9,7 +9,7 @@ import { I18n, Lang } from './i18n';
 import { BeaconPopup } from './beacon/beacon-popup';
 import { Agenda, User } from './pending-services';
 import { Setting } from './setting';
-import { Util } from './util';
+import { Util } from './util/util';
 
 export const APP_NAME = 'VornWebApp';
 /** Full class names of the phone controllers start with this. */

@@ -28,7 +28,7 @@ import { Agenda, User } from './pending-services';
 import { resolveProjectPath } from './project-path';
 import { Setting } from './setting';
 import { Store } from './store-facade';
-import { Util } from './util';
+import { Util } from './util/util';
 import { DATE_TOKENS } from './util/date-tokens-chunk';
 import { UTIL_SCREEN_LAYERS } from './util/screen-layers-chunk';
 import { installProfilePictureFallback } from './util/profile-icon';

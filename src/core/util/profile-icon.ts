@@ -1,6 +1,7 @@
 // The profile icon, and the page listener that shows it for a thumbnail whose picture fails to load
 // (launch installs it; the thumbnails come from the screens).
-import { html, type Markup } from '../../platform/template';
+import { html } from '../../platform/template/html';
+import type { Markup } from '../../platform/template/markup';
 
 export const PROFILE_ICON_CLASSES = 'iconic profile-menu-item';
 /** Marks thumbnails whose picture is replaced by the profile icon when it fails to load. */

@@ -1,4 +1,5 @@
-import { html, type Markup } from '../template';
+import { html } from '../template/html';
+import type { Markup } from '../template/markup';
 import { Button } from './button';
 import { Component } from './component';
 import { Container } from './container';

@@ -1,6 +1,6 @@
 // The popup for a project path that the server does not know: it has no button and stays, since there is
 // nothing in the app to go to.
-import { html } from '../../platform/template';
+import { html } from '../../platform/template/html';
 import { Popup, type PopupConfig } from '../../platform/ui/popup';
 import './startup.css';
 

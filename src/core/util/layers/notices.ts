@@ -1,6 +1,6 @@
 // Util's offline banner and the cookie test (the new-message badges are a screens' layer).
 import type { Unsubscribe } from '../../../platform/device';
-import { html } from '../../../platform/template';
+import { html } from '../../../platform/template/html';
 import type { Component } from '../services';
 import { UtilTexts } from './texts';
 
