@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { environmentFile } from './config/environment-plugin.ts';
 import { chunkFileNames } from './config/chunk-names.ts';
 import { nonBlockingStyles } from './config/first-paint-plugin.ts';
+import { START_GROUPS } from './config/start-group.ts';
 
 /** What a build adds to the shipped tables: the demo addition in the demo build, nothing elsewhere. */
 export function buildAdditions(mode: string): Record<string, string> {
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
-    rolldownOptions: { output: chunkFileNames },
+    rolldownOptions: { output: { ...chunkFileNames, codeSplitting: { groups: START_GROUPS } } },
   },
   test: {
     environment: 'happy-dom',
