@@ -1,7 +1,7 @@
 // Features reach each other's controllers by short name at call time. A controller that a later part of the
 // app builds may not be there yet: asking for it then leaves one console line naming it, never a crash.
 
-import { loadFor, openWhenLoaded } from '../platform/chunks';
+import { chunksFor, loadFor, openWhenLoaded } from '../platform/chunks';
 
 type Operation = (...args: unknown[]) => unknown;
 
@@ -50,4 +50,14 @@ export function callWhenLoaded(shortName: string, operation: string, ...args: un
     () => callController(shortName, operation, ...args),
     (error: unknown) => console.log(`${shortName}.${operation} could not be reached:`, error),
   );
+}
+
+/**
+ * A call that can wait until another feature's chunk comes by itself (for a view out of sight): it runs once
+ * an opening, another call or the idle prefetch has brought the chunk, at once when it is there.
+ */
+export function callOnceLoaded(shortName: string, operation: string, ...args: unknown[]): void {
+  const [chunk] = chunksFor({ controllers: [shortName] });
+  if (chunk) chunk.whenLoaded(() => callController(shortName, operation, ...args));
+  else callController(shortName, operation, ...args);
 }

@@ -65,6 +65,12 @@ export class Chunk {
     return this.exports !== undefined;
   }
 
+  /** Runs once the chunk is in, however it comes (an opening, a call, the idle prefetch); it fetches nothing. */
+  whenLoaded(run: () => void): void {
+    if (this.exports) run();
+    else this.listeners.push(() => run());
+  }
+
   /** Chunks that must be in the page before this one's names work. */
   requirements(): readonly Chunk[] {
     const own = this.declaration.requires ?? [];

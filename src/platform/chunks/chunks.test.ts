@@ -138,6 +138,21 @@ describe('code that waits for a chunk (no opening)', () => {
     await settle();
     expect(ran).toEqual(['first', 'second', 'third', 'retried']);
   });
+
+  it('waits without fetching: a use that can wait runs once somebody else has brought the chunk', async () => {
+    const module = deferredModule({});
+    const chunk = defineChunk({ name: 'out-of-sight', load: module.load });
+    const ran: string[] = [];
+    chunk.whenLoaded(() => ran.push('waited'));
+    await settle();
+    expect(module.load).not.toHaveBeenCalled();
+    runWhenLoaded(chunk, () => ran.push('fetched'));
+    await module.arrive();
+    await settle();
+    expect(ran).toEqual(['waited', 'fetched']);
+    chunk.whenLoaded(() => ran.push('at once'));
+    expect(ran).toEqual(['waited', 'fetched', 'at once']);
+  });
 });
 
 describe('controllers and components in chunks', () => {

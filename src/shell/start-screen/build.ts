@@ -76,7 +76,8 @@ export abstract class StartScreenBuild extends StartScreenReload {
     this.putShellIntoViewport();
     this.initSlideSidebar();
     this.initialRightSidebar();
-    callWhenLoaded('Login', 'setUserMenu');
+    // Without a login record the user menu stays as it is: asking would only fetch the sign-in chunk.
+    if (auth.getLoginData()) callWhenLoaded('Login', 'setUserMenu');
     this.getMainContainer()?.destroy();
     this.getPhoneMainCenterContainer()?.add({ xtype: START_SCREEN });
     util.hideSplashScreenAndLoading();

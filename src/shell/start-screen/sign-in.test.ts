@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODULES } from '../../core/modules';
+import { defineChunk, type ChunkExports } from '../../platform/chunks';
+import { Controller } from '../../platform/ui/controller';
 import { PARTICIPANTS_LOADED, PARTICIPANTS_NOT_LOADED } from '../../core/pending-services';
 import { requireStore } from '../../platform/store';
 import { query, queryAll } from '../../platform/ui/query';
@@ -110,5 +112,45 @@ describe('the sign-in and sign-out sheets', () => {
     await vi.waitFor(() => expect(first.isDestroyed()).toBe(true));
     expect(queryAll('phonesidebarlogoutselectionmenu')).toHaveLength(1);
     expect(query('phonesidebarlogoutselectionmenu')!.isHidden()).toBe(false);
+  });
+});
+
+describe('the sign-in chunk of a signed-out user', () => {
+  const LOGIN = 'VornWebApp.controller.phone.Login';
+
+  /** A sign-in chunk whose module arrives when the test says so; its controller records what it is asked. */
+  function deferredSignIn() {
+    const asked: string[] = [];
+    class RecordingLogin extends Controller {
+      buildLoginPanel(): void {
+        asked.push('buildLoginPanel');
+      }
+      buildLoginScreen(): void {
+        asked.push('buildLoginScreen');
+      }
+    }
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<ChunkExports>((resolve) => (arrive = () => resolve({ controllers: { [LOGIN]: RecordingLogin } }))),
+    );
+    const chunk = defineChunk({ name: 'test-sign-in', load, controllers: [LOGIN] });
+    return { chunk, load, asked, arrive: () => arrive() };
+  }
+
+  it('is not fetched with the shell: uncovering the right sidebar fetches it, a sign-in waits for it', async () => {
+    const signIn = deferredSignIn();
+    await build({ controllers: ['Intro'], sources: { Login: signIn.chunk } });
+    expect(query('phonerightbarlogincontainer')).toBeDefined();
+    expect(signIn.load).not.toHaveBeenCalled();
+    kit.startScreen.activeRightSidebar();
+    expect(signIn.load).toHaveBeenCalledTimes(1);
+    kit.startScreen.showLogin();
+    expect(query('phonelogincontainer')).toBeUndefined();
+    signIn.arrive();
+    await vi.waitFor(() => expect(active()).toBe(query('phonelogincontainer')));
+    expect(signIn.asked).toEqual(['buildLoginPanel']);
+    expect(signIn.load).toHaveBeenCalledTimes(1);
+    expect(kit.logs.filter((line) => line.includes('not available'))).toEqual([]);
   });
 });

@@ -33,6 +33,10 @@ export abstract class StartScreenSignIn extends StartScreenSlide {
 
   /** Opens the "Login by" screen over the shell; the continuation runs once, shortly after it shows. */
   onSignInButtonTap(_unused?: unknown, _unused2?: unknown, scope?: unknown, continuation?: Continuation): void {
+    openWhenLoaded({ controllers: ['Login'] }, () => this.openSignIn(scope, continuation));
+  }
+
+  private openSignIn(scope: unknown, continuation: Continuation | undefined): void {
     if (!findController('Login')) {
       console.log('Login is not available in this app; the "Login by" screen was not opened');
       return;

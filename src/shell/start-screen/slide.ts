@@ -4,6 +4,7 @@ import { appNamespace, appSingleton } from '../../core/running-app';
 import type { Container } from '../../platform/ui/container';
 import { Controller } from '../../platform/ui/controller';
 import type { DragInfo, Draggable } from '../../platform/ui/draggable';
+import { fetchSignInAhead } from '../views/sign-in-frames';
 import {
   openOffset,
   openRange,
@@ -123,6 +124,8 @@ export abstract class StartScreenSlide extends Controller {
     shown?.setZIndex(2);
     covered?.setVisibility(false);
     covered?.setZIndex(1);
+    // A signed-out user's right sidebar holds the sign-in choices, which come with the sign-in chunk.
+    if (side === 'left') fetchSignInAhead();
   }
 
   private widths(): { left: number; right: number } {

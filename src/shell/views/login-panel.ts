@@ -1,6 +1,6 @@
 import type { ContainerConfig } from '../../platform/ui/container';
 import { Panel } from '../../platform/ui/panel';
-import { fillWhenSignInComes } from './sign-in-frames';
+import { fillOnceSignInIsIn } from './sign-in-frames';
 
 /** The list of sign-in choices, in the "Login by" screen and in a signed-out user's right sidebar. */
 export class LoginPanel extends Panel {
@@ -8,6 +8,6 @@ export class LoginPanel extends Panel {
 
   protected override initialize(): void {
     super.initialize();
-    fillWhenSignInComes(this, 'buildLoginPanel');
+    fillOnceSignInIsIn(this, 'buildLoginPanel');
   }
 }
