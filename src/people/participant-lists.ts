@@ -69,12 +69,14 @@ export function plainSorter(field: string, direction?: SortDirection): Sorter {
   });
 }
 
-const collator = new Intl.Collator();
+// Made when a list first sorts: making one costs start-up milliseconds for nothing.
+let collator: Intl.Collator | undefined;
 
 /** The locale's collation of the field's texts, each without its first blank; a missing value as "". */
 export function collationSorter(field: string, direction?: SortDirection): Sorter {
   const textOf = (record: StoreRecord) => toText(record.get(field)).replace(' ', '');
-  return directed(direction, (a, b) => collator.compare(textOf(a), textOf(b)));
+  const collation = (collator ??= new Intl.Collator());
+  return directed(direction, (a, b) => collation.compare(textOf(a), textOf(b)));
 }
 
 /** Groups by the upper-cased first letter of the last or first name and sorts by the field. */
