@@ -71,6 +71,8 @@ export abstract class StartScreenBuild extends StartScreenReload {
       this.showInsteadOfShell(FIRST_LOGIN_PAGE);
       return;
     }
+    // Asked before the views are built, so that the request does not wait for them; its reply comes after.
+    const moduleList = this.ensureModuleList();
     util.isStartScreen = true;
     util.mainCenterContainerDraggable = true;
     this.putShellIntoViewport();
@@ -84,7 +86,7 @@ export abstract class StartScreenBuild extends StartScreenReload {
     setTimeout(() => {
       if (this.dragAtStartPosition) util.handleShowAlertNotificationMessage();
     }, BADGES_AFTER_BUILD_MS);
-    await this.ensureModuleList();
+    await moduleList;
     if (build !== this.shellBuild) return;
     void this.onLoadModule();
     this.followOrientation();
