@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: buildAdditions(mode) },
   build: {
     target: 'es2022',
+    // Every browser the app supports preloads modules itself; the polyfill would only weigh on the first load.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     rolldownOptions: { output: { ...chunkFileNames, codeSplitting: { groups: START_GROUPS } } },
