@@ -1,4 +1,5 @@
 // Entry of the app.
+import './start-requests';
 import './platform/ui/styles/base.css';
 import { startVornWebApp } from './core/app';
 import { createAgendaService } from './agenda';

@@ -5,6 +5,7 @@ import {
   getEnvironment,
   loadEnvironment,
   parseEnvironment,
+  requestEnvironmentEarly,
   useEnvironment,
 } from './environment';
 
@@ -84,6 +85,22 @@ describe('loadEnvironment', () => {
     await expect(loadEnvironment({ url: '/app/environment.json', fetch: fetchFile as typeof fetch })).rejects.toThrow(
       message,
     );
+  });
+
+  it('takes the reply of the early request once, and reports its failure when it is loaded', async () => {
+    const early = vi.fn(async () => reply(JSON.stringify(shipped('demo'))));
+    requestEnvironmentEarly(early as unknown as typeof fetch);
+    const later = vi.fn(async () => reply(JSON.stringify(shipped('demo'))));
+    await loadEnvironment({ fetch: later as unknown as typeof fetch });
+    expect([early.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
+    await loadEnvironment({ fetch: later as unknown as typeof fetch });
+    expect(later).toHaveBeenCalledTimes(1);
+
+    requestEnvironmentEarly((async () => {
+      throw new TypeError('network down');
+    }) as typeof fetch);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(loadEnvironment()).rejects.toThrow(/Could not fetch the environment file .*network down/);
   });
 
   it('keeps the earlier environment when a reload fails', async () => {

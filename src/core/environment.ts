@@ -178,13 +178,35 @@ export interface LoadEnvironmentOptions {
   fetch?: typeof fetch;
 }
 
+const defaultEnvironmentUrl = (): string =>
+  new URL(`${import.meta.env.BASE_URL}${ENVIRONMENT_FILE}`, document.baseURI).href;
+
+let earlyRequest: { url: string; reply: Promise<Response> } | undefined;
+
+/**
+ * Asks for the environment file before the rest of the app's code has run (the entry imports this first):
+ * every start-up request waits for it. The next `loadEnvironment` of that address takes the reply.
+ */
+export function requestEnvironmentEarly(fetchFile: typeof fetch = fetch): void {
+  const url = defaultEnvironmentUrl();
+  const reply = fetchFile(url, { cache: 'no-cache' });
+  // A failure is reported by the load that takes the reply, not as an unhandled rejection before it.
+  reply.catch(() => undefined);
+  earlyRequest = { url, reply };
+}
+
+function replyFor(url: string, fetchFile: typeof fetch): Promise<Response> {
+  const early = earlyRequest;
+  earlyRequest = undefined;
+  return early?.url === url ? early.reply : fetchFile(url, { cache: 'no-cache' });
+}
+
 /** Fetches, checks and publishes the environment file. Fails with an `EnvironmentError` that says what went wrong. */
 export async function loadEnvironment(options: LoadEnvironmentOptions = {}): Promise<Environment> {
-  const url = options.url ?? new URL(`${import.meta.env.BASE_URL}${ENVIRONMENT_FILE}`, document.baseURI).href;
-  const fetchFile = options.fetch ?? fetch;
+  const url = options.url ?? defaultEnvironmentUrl();
   let reply: Response;
   try {
-    reply = await fetchFile(url, { cache: 'no-cache' });
+    reply = await replyFor(url, options.fetch ?? fetch);
   } catch (error) {
     throw new EnvironmentError(`Could not fetch the environment file ${url}: ${(error as Error).message}`);
   }
