@@ -16,6 +16,7 @@ const CHUNK_ONLY = [
   'agenda/personal-agenda-requests.ts', // a signed-in user's requests
   'people/own-account-requests.ts',
   'api/account-requests.ts', // account creation and update, messages, the pass-key check
+  'api/partner-requests.ts', // the registration partner's scripts and the badge sign-in
 ];
 
 describe('the first load', () => {

@@ -1,7 +1,10 @@
-// The registration partner's scripts (unauthenticated, as the partner serves them) and the badge sign-in.
+// The registration partner's scripts (unauthenticated, as the partner serves them) and the badge sign-in. Their
+// code comes as the chunk `PARTNER_REQUESTS` (a launch leaves it out); a request asked before it came waits for it.
+import { defineChunk, registerChunks } from '../platform/chunks';
+import type { PlinqOptions } from './ajax-base';
 import { FeedOperations } from './feed-operations';
-import { partnerConfig, partnerScriptUrl } from './partner-config';
-import type { ServerRecord } from './ports';
+import { partnerConfig } from './partner-config';
+import type { PartnerConfig, ServerRecord } from './ports';
 
 export interface RegistrantSearch {
   tambloProjectId: number | string;
@@ -27,93 +30,86 @@ export interface PartnerCheckin {
   seminarId: number | string;
 }
 
-const BEACON_LIST_SCRIPT = '1443.php';
-const FOOD_LIST_SCRIPT = 'kelvash/foods.php';
-const CHECKIN_SCRIPT = 'checkin.php';
-
 /** Results of the badge sign-in. */
 export const BADGE_LOGIN_OK = 200;
 export const BADGE_LOGIN_UNKNOWN_EMAIL = 400;
 export const BADGE_LOGIN_FAILED = 500;
 export type BadgeLoginResult = typeof BADGE_LOGIN_OK | typeof BADGE_LOGIN_UNKNOWN_EMAIL | typeof BADGE_LOGIN_FAILED;
 
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What the partner's requests use of the app's requests and settings. */
+export interface PartnerAccess {
+  plinq(options: PlinqOptions): Promise<unknown>;
+  partnerUrl(): string;
+  settings(): PartnerConfig;
+  login(email: string, password: string): Promise<unknown>;
+  createUser(account: ServerRecord): Promise<unknown>;
+}
+
+let requests: typeof import('./partner-requests') | undefined;
+
+export const PARTNER_REQUESTS = defineChunk({
+  name: 'partner-requests',
+  load: () =>
+    import('./partner-requests').then((module) => {
+      requests = module;
+      return {};
+    }),
+});
+registerChunks([PARTNER_REQUESTS]);
 
 export class PartnerOperations extends FeedOperations {
-  private partnerScript(script: string): string {
-    return partnerScriptUrl(this.addresses().partnerUrl, script);
+  /**
+   * Runs a partner request once its code is in. A chunk that does not load answers like a failed request:
+   * with `failed`, after a console line, so that these requests never reject.
+   */
+  private async partnerRequest<T>(
+    request: (code: NonNullable<typeof requests>, partner: PartnerAccess) => Promise<T>,
+    failed: T,
+  ): Promise<T> {
+    try {
+      await PARTNER_REQUESTS.load();
+    } catch (error) {
+      this.logger.error(`The partner requests could not be loaded: ${String(error)}`);
+      return failed;
+    }
+    return request(requests!, {
+      plinq: (options) => this.plinq(options),
+      partnerUrl: () => this.addresses().partnerUrl,
+      settings: () => partnerConfig(this.config()),
+      login: (email, password) => this.login(email, password),
+      createUser: (account) => this.createUser(account),
+    });
   }
 
   /** The first registrant found: its badge number and the configured fields, or false. */
-  async tambloAdvanceSearch(search: RegistrantSearch): Promise<ServerRecord | false> {
-    const reply = await this.plinq({
-      url: this.partnerScript('tamblo-advance-search.php'),
-      params: {
-        tambloProjectId: search.tambloProjectId,
-        fieldIds: search.fieldIds,
-        searchField: search.searchField,
-        value: search.value,
-      },
-    });
-    if (!Array.isArray(reply) || reply.length === 0 || !isRecord(reply[0])) return false;
-    const registrant = reply[0];
-    const entries = Array.isArray(registrant.Fields) ? registrant.Fields.filter(isRecord) : [];
-    const result: ServerRecord = { badgeNoMiddle: registrant.BadgeNoMiddle };
-    for (const [name, fieldId] of Object.entries(partnerConfig(this.config()).fields ?? {})) {
-      const entry = entries.find((candidate) => String(candidate.FieldId) === String(fieldId));
-      result[name] = entry ? entry.Value : '';
-    }
-    return result;
+  tambloAdvanceSearch(search: RegistrantSearch): Promise<ServerRecord | false> {
+    return this.partnerRequest((code, partner) => code.tambloAdvanceSearch(partner, search), false);
   }
 
   tambloCreateUser(registration: PartnerRegistration): Promise<unknown> {
-    const { projectId, ...person } = registration;
-    return this.plinq({
-      method: 'POST',
-      url: this.partnerScript('tamblo-create-user.php'),
-      data: { ProjectId: projectId, ...person },
-    });
+    return this.partnerRequest((code, partner) => code.tambloCreateUser(partner, registration), false);
   }
 
   /** The event's beacons (the list script of the maker's host), asked afresh each time, never from a cache. */
   beaconList(): Promise<unknown> {
-    return this.plinq({ url: this.partnerScript(BEACON_LIST_SCRIPT), params: { _: Date.now() } });
+    return this.partnerRequest((code, partner) => code.beaconList(partner), false);
   }
 
   /** The foods of the food cart, asked afresh each time, never from a cache. */
   cartFoods(): Promise<unknown> {
-    return this.plinq({ url: this.partnerScript(FOOD_LIST_SCRIPT), params: { _: Date.now() } });
+    return this.partnerRequest((code, partner) => code.cartFoods(partner), false);
   }
 
   /** Checks a partner user in to a seminar; the reply's `isChecked` tells whether it took. */
   partnerCheckin(checkin: PartnerCheckin): Promise<unknown> {
-    return this.plinq({ method: 'POST', url: this.partnerScript(CHECKIN_SCRIPT), data: { ...checkin } });
-  }
-
-  /** Searches the partner by the e-mail used everywhere the partner is asked about a sign-in. */
-  private searchByEmail(email: string): Promise<ServerRecord | false> {
-    const partner = partnerConfig(this.config());
-    return this.tambloAdvanceSearch({
-      tambloProjectId: partner.projectId ?? 0,
-      fieldIds: partner.emailFieldId ?? 0,
-      searchField: partner.emailFieldId ?? 0,
-      value: email,
-    });
+    return this.partnerRequest((code, partner) => code.partnerCheckin(partner, checkin), false);
   }
 
   /**
    * Sign-in with a partner badge: 400 when the partner does not know the e-mail; 200 when the app account opens
    * or has just been made with the badge number as its password (the partner's rule); 500 when it cannot be made.
    */
-  async loginWithTamblo(email: string, password: string): Promise<BadgeLoginResult> {
-    const registrant = await this.searchByEmail(email);
-    if (!registrant) return BADGE_LOGIN_UNKNOWN_EMAIL;
-    const profile = await this.login(email, password);
-    if (isRecord(profile)) return BADGE_LOGIN_OK;
-    const badge = registrant.badgeNoMiddle;
-    const badgeField = partnerConfig(this.config()).badgeField ?? 'OtherSystemId';
-    const created = await this.createUser({ Email: email, Password: badge, [badgeField]: badge });
-    return !created || Number(created) === 0 ? BADGE_LOGIN_FAILED : BADGE_LOGIN_OK;
+  loginWithTamblo(email: string, password: string): Promise<BadgeLoginResult> {
+    return this.partnerRequest((code, partner) => code.loginWithTamblo(partner, email, password), BADGE_LOGIN_FAILED);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { json, text, type FakeAnswer } from '../platform/http/fake-transport';
+import { PARTNER_REQUESTS } from './partner-operations';
 import type { PartnerConfig } from './ports';
 import { TRY_AGAIN, apiFixture, settle } from './test-support';
 
@@ -37,6 +38,17 @@ describe('registrant search', () => {
     expect(await f.$ajax.tambloAdvanceSearch({ tambloProjectId: 1, fieldIds: 9, searchField: 9, value: 'x' })).toBe(
       false,
     );
+  });
+});
+
+describe('partner requests whose code does not come', () => {
+  it('answer like failed requests, after a console line, and never reject', async () => {
+    const f = await apiFixture({ config: { tamblo: PARTNER } });
+    vi.spyOn(PARTNER_REQUESTS, 'load').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await f.$ajax.cartFoods()).toBe(false);
+    expect(await f.$ajax.loginWithTamblo('anna@b.se', 'x')).toBe(500);
+    expect(f.http.requests).toEqual([]);
+    expect(f.consoleLines.filter((line) => line.includes('could not be loaded'))).toHaveLength(2);
   });
 });
 
