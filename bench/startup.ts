@@ -82,6 +82,8 @@ async function startOnce(browser: Browser, url: string, condition: Condition): P
 }
 
 const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
+const codeBytesOf = (requests: readonly Loaded[]) =>
+  requests.filter((request) => isCode(request.name)).reduce((sum, request) => sum + request.encodedBodySize, 0);
 
 registerFigures('startup', async ({ runs, standInUrl }) => {
   const browser = await benchBrowser();
@@ -108,6 +110,7 @@ registerFigures('startup', async ({ runs, standInUrl }) => {
         requests: run.requests.length,
         roundTrips,
         floorRatio: condition.latencyMs > 0 ? run.endMs / (roundTrips * condition.latencyMs) : Number.NaN,
+        codeBytes: codeBytesOf(run.requests),
       };
     });
     const prefix = `startup.${condition.key}`;
@@ -116,6 +119,8 @@ registerFigures('startup', async ({ runs, standInUrl }) => {
       { name: `${prefix}.endMs`, value: result.endMs, unit: 'ms', conditions },
       { name: `${prefix}.requests`, value: result.requests, unit: 'count', conditions },
       { name: `${prefix}.dependentRoundTrips`, value: result.roundTrips, unit: 'count', conditions },
+      // Where the end mark falls before the start screen's component has come, its chunks are not counted here.
+      { name: `${prefix}.fetchedBeforeEnd.encodedBytes`, value: result.codeBytes, unit: 'bytes', conditions },
     );
     if (condition.latencyMs > 0) {
       figures.push({
@@ -126,12 +131,13 @@ registerFigures('startup', async ({ runs, standInUrl }) => {
       });
     }
   }
-  // What the page fetched before the end mark, per chunk, as served (the stand-in compresses).
+  // What the page fetched before the end mark in the last run (4x CPU: there the start screen's component
+  // comes before the mark), per chunk, as served (the stand-in compresses).
   const code = (lastRun?.requests ?? []).filter((request) => isCode(request.name));
   const served = { build: 'demo', what: 'JS and CSS fetched before the end mark, as served (brotli)' };
   figures.push({
     name: 'startup.fetchedBeforeEnd.encodedBytes',
-    value: code.reduce((sum, request) => sum + request.encodedBodySize, 0),
+    value: codeBytesOf(code),
     unit: 'bytes',
     conditions: served,
   });
