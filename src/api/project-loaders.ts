@@ -20,6 +20,9 @@ export function hasValue(decoded: Decoded): decoded is { kind: 'value'; value: u
 const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Where a project's app info is, under the API address; start-up may ask for it before the app has run. */
+export const appInfoPath = (projectPath: string): string => `projects/${projectPath}/appinfo`;
+
 export class ProjectLoaders extends PartnerOperations {
   /** Empties a loader's store first, so readers never see the previous reply while a new one is on its way. */
   protected emptied(storeId: string): RecordStore {
@@ -83,7 +86,7 @@ export class ProjectLoaders extends PartnerOperations {
     const fail = this.failureOf(scope, failure);
     this.requester.send({
       method: 'GET',
-      path: `projects/${this.setting.projectPath}/appinfo`,
+      path: appInfoPath(this.setting.projectPath),
       onReply: (reply) => {
         const decoded = decodeJson(reply.text);
         if (decoded.kind === 'value') callOn(scope, continuation, decoded.value);

@@ -181,32 +181,33 @@ export interface LoadEnvironmentOptions {
 const defaultEnvironmentUrl = (): string =>
   new URL(`${import.meta.env.BASE_URL}${ENVIRONMENT_FILE}`, document.baseURI).href;
 
-let earlyRequest: { url: string; reply: Promise<Response> } | undefined;
+let earlyLoad: { url: string; environment: Promise<Environment> } | undefined;
 
 /**
- * Asks for the environment file before the rest of the app's code has run (the entry imports this first):
- * every start-up request waits for it. The next `loadEnvironment` of that address takes the reply.
+ * Loads the environment file before the rest of the app's code has run (the entry imports this first): every
+ * start-up request waits for it. The next `loadEnvironment` of that address takes this load.
  */
-export function requestEnvironmentEarly(fetchFile: typeof fetch = fetch): void {
+export function requestEnvironmentEarly(fetchFile: typeof fetch = fetch): Promise<Environment> {
   const url = defaultEnvironmentUrl();
-  const reply = fetchFile(url, { cache: 'no-cache' });
-  // A failure is reported by the load that takes the reply, not as an unhandled rejection before it.
-  reply.catch(() => undefined);
-  earlyRequest = { url, reply };
-}
-
-function replyFor(url: string, fetchFile: typeof fetch): Promise<Response> {
-  const early = earlyRequest;
-  earlyRequest = undefined;
-  return early?.url === url ? early.reply : fetchFile(url, { cache: 'no-cache' });
+  const environment = fetchEnvironment(url, fetchFile);
+  // A failure is reported by the load that takes this one, not as an unhandled rejection before it.
+  environment.catch(() => undefined);
+  earlyLoad = { url, environment };
+  return environment;
 }
 
 /** Fetches, checks and publishes the environment file. Fails with an `EnvironmentError` that says what went wrong. */
-export async function loadEnvironment(options: LoadEnvironmentOptions = {}): Promise<Environment> {
+export function loadEnvironment(options: LoadEnvironmentOptions = {}): Promise<Environment> {
   const url = options.url ?? defaultEnvironmentUrl();
+  const early = earlyLoad;
+  earlyLoad = undefined;
+  return early?.url === url ? early.environment : fetchEnvironment(url, options.fetch ?? fetch);
+}
+
+async function fetchEnvironment(url: string, fetchFile: typeof fetch): Promise<Environment> {
   let reply: Response;
   try {
-    reply = await replyFor(url, options.fetch ?? fetch);
+    reply = await fetchFile(url, { cache: 'no-cache' });
   } catch (error) {
     throw new EnvironmentError(`Could not fetch the environment file ${url}: ${(error as Error).message}`);
   }

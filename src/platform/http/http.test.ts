@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base64OfText } from './base64-text';
 import { sendWithCallbacks } from './callback-request';
 import { FakeTransport, json, text } from './fake-transport';
+import { requestEarly } from './early-replies';
 import { createFetchTransport } from './fetch-transport';
 import { encodeForm } from './form-encoding';
 import { PromiseHttpClient } from './promise-client';
@@ -46,6 +47,39 @@ describe('fetch transport', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(broken({ method: 'GET', url: 'http://x.test/' })).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('early replies', () => {
+  afterEach(() => vi.useRealTimers());
+  const asked = (reply: string) => vi.fn(async () => new Response(reply));
+
+  it('go once to the first GET of their address that asks nothing more, and never to other requests', async () => {
+    const early = asked('early');
+    requestEarly('http://x.test/appinfo', early as unknown as typeof fetch);
+    const later = asked('later');
+    const transport = createFetchTransport(later as unknown as typeof fetch);
+    const reply = async (request: Parameters<typeof transport>[0]) => (await transport(request)).text;
+    expect(await reply({ method: 'POST', url: 'http://x.test/appinfo', body: '{}' })).toBe('later');
+    expect(await reply({ method: 'GET', url: 'http://x.test/appinfo', headers: { Authorization: 'Basic x' } })).toBe(
+      'later',
+    );
+    expect(await reply({ method: 'GET', url: 'http://x.test/appinfo' })).toBe('early');
+    expect(await reply({ method: 'GET', url: 'http://x.test/appinfo' })).toBe('later');
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the time-out of the request that takes them', async () => {
+    vi.useFakeTimers();
+    requestEarly('http://x.test/slow', (() => new Promise<Response>(() => undefined)) as typeof fetch);
+    const pending = createFetchTransport(asked('later') as unknown as typeof fetch)({
+      method: 'GET',
+      url: 'http://x.test/slow',
+      timeoutMs: 1000,
+    });
+    const outcome = pending.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toMatchObject({ kind: 'timeout' });
   });
 });
 
