@@ -3,24 +3,93 @@
 // as a chunk of their own (the sign-in and profile screens and the messages send them); a launch leaves them out.
 import type { HttpFailure } from '../platform/http';
 import { AUTHENTICATION_FAILED } from './auth-session';
-import {
-  EMAIL_TAKEN,
-  leadingInteger,
-  type AuthAccounts,
-  type CreateFailure,
-  type CreateSuccess,
-  type CreateTaken,
-} from './auth-accounts';
+import type { AuthAccounts, CreateFailure, CreateSuccess, CreateTaken, CreateUserArguments } from './auth-accounts';
 import type { Auth } from './auth';
 import { partnerConfig, partnerScriptUrl } from './partner-config';
 import type { ServerRecord } from './ports';
 import { NO_MASK, PROFILE_UPDATE_TIMEOUT_MS, SCREEN_MASK, callOn, decodeJson, type MaskChoice } from './requests';
+
+export const EMAIL_TAKEN = 'The email is already taken.';
+
+/** The leading whole number of a reply (white space, sign, digits), or undefined when it has none. */
+export function leadingInteger(text: string): number | undefined {
+  const match = /^\s*([+-]?\d+)/.exec(text);
+  return match ? parseInt(match[1]!, 10) : undefined;
+}
 
 const EMAIL_TAKEN_REPLY = -1;
 const UNKNOWN_BADGE_REPLY = 'Wrong QR code';
 const PARTNER_LANGUAGE_ID = 2;
 /** Creation answers from -1 (the account exists) upwards let the badge sign-in go on. */
 const LOWEST_SIGN_IN_ANSWER = -1;
+
+/** The account of `createUser`'s arguments, sent as a registration. */
+export function createUserFromArguments(auth: AuthAccounts, fields: CreateUserArguments): void {
+  const [
+    Address,
+    AdminLvlID,
+    City,
+    CompanyName,
+    Country,
+    Description,
+    Email,
+    FirstName,
+    LastName,
+    LinkedInID,
+    _ignored1,
+    Password,
+    Phone,
+    StandNo,
+    _ignored2,
+    Title,
+    _ignored3,
+    UserEvents,
+    UserRelations,
+    UserName,
+    UserPicture,
+    UserProfileSetting,
+    Usertype,
+    ZipCode,
+    fbUserID,
+    userFacebook,
+    userHomepage,
+    userTwitter,
+    scope,
+    success,
+    failure,
+    taken,
+  ] = fields;
+  const account: ServerRecord = {
+    Phone,
+    userFacebook,
+    Password,
+    UserName,
+    LinkedInID,
+    LastName,
+    UserEvents,
+    userHomepage,
+    NetworkActivated: true,
+    UserProfileSetting,
+    fbUserID,
+    userTwitter,
+    FirstName,
+    TestUser: false,
+    Usertype,
+    AdminLvlID,
+    Description,
+    UserPicture,
+    CompanyName,
+    Country,
+    Title,
+    City,
+    StandNo,
+    UserRelations,
+    Email,
+    Address,
+    ZipCode,
+  };
+  sendCreateUserAjax(auth, account, scope, success, failure, taken);
+}
 
 export function sendCreateUserAjax(
   auth: AuthAccounts,

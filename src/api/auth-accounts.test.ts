@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { json, text, type FakeAnswer } from '../platform/http/fake-transport';
 import type { HttpRequest } from '../platform/http';
-import { EMAIL_TAKEN } from './auth-accounts';
+import { EMAIL_TAKEN } from './account-requests';
 import { TRY_AGAIN, apiFixture, settle } from './test-support';
 
 describe('account creation', () => {

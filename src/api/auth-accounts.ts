@@ -6,14 +6,6 @@ import { AuthSession } from './auth-session';
 import { mergeOver } from './merge-over';
 import type { ServerRecord } from './ports';
 
-export const EMAIL_TAKEN = 'The email is already taken.';
-
-/** The leading whole number of a reply (white space, sign, digits), or undefined when it has none. */
-export function leadingInteger(text: string): number | undefined {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? parseInt(match[1]!, 10) : undefined;
-}
-
 let requests: typeof import('./account-requests') | undefined;
 
 export const ACCOUNT_REQUESTS = defineChunk({
@@ -62,6 +54,42 @@ export type CreateFailure = (answer: number | string | HttpFailure) => void;
 /** The e-mail belongs to an account already; given, it runs instead of the alert that says so. */
 export type CreateTaken = (account: ServerRecord) => void;
 
+/** `createUser`'s arguments: the account fields in their order, then the continuations. */
+export type CreateUserArguments = [
+  Address: unknown,
+  AdminLvlID: unknown,
+  City: unknown,
+  CompanyName: unknown,
+  Country: unknown,
+  Description: unknown,
+  Email: unknown,
+  FirstName: unknown,
+  LastName: unknown,
+  LinkedInID: unknown,
+  _ignored1: unknown,
+  Password: unknown,
+  Phone: unknown,
+  StandNo: unknown,
+  _ignored2: unknown,
+  Title: unknown,
+  _ignored3: unknown,
+  UserEvents: unknown,
+  UserRelations: unknown,
+  UserName: unknown,
+  UserPicture: unknown,
+  UserProfileSetting: unknown,
+  Usertype: unknown,
+  ZipCode: unknown,
+  fbUserID: unknown,
+  userFacebook: unknown,
+  userHomepage: unknown,
+  userTwitter: unknown,
+  scope?: unknown,
+  success?: CreateSuccess,
+  failure?: CreateFailure,
+  taken?: CreateTaken,
+];
+
 export class AuthAccounts extends AuthSession {
   /** The account defaults with the given object laid over them (nested objects and lists merged). */
   getPrepareUserObject(account: ServerRecord): ServerRecord {
@@ -69,70 +97,8 @@ export class AuthAccounts extends AuthSession {
   }
 
   /** Registration with the account fields in their argument order (three positions are ignored). */
-  createUser(
-    Address: unknown,
-    AdminLvlID: unknown,
-    City: unknown,
-    CompanyName: unknown,
-    Country: unknown,
-    Description: unknown,
-    Email: unknown,
-    FirstName: unknown,
-    LastName: unknown,
-    LinkedInID: unknown,
-    _ignored1: unknown,
-    Password: unknown,
-    Phone: unknown,
-    StandNo: unknown,
-    _ignored2: unknown,
-    Title: unknown,
-    _ignored3: unknown,
-    UserEvents: unknown,
-    UserRelations: unknown,
-    UserName: unknown,
-    UserPicture: unknown,
-    UserProfileSetting: unknown,
-    Usertype: unknown,
-    ZipCode: unknown,
-    fbUserID: unknown,
-    userFacebook: unknown,
-    userHomepage: unknown,
-    userTwitter: unknown,
-    scope?: unknown,
-    success?: CreateSuccess,
-    failure?: CreateFailure,
-    taken?: CreateTaken,
-  ): void {
-    const account: ServerRecord = {
-      Phone,
-      userFacebook,
-      Password,
-      UserName,
-      LinkedInID,
-      LastName,
-      UserEvents,
-      userHomepage,
-      NetworkActivated: true,
-      UserProfileSetting,
-      fbUserID,
-      userTwitter,
-      FirstName,
-      TestUser: false,
-      Usertype,
-      AdminLvlID,
-      Description,
-      UserPicture,
-      CompanyName,
-      Country,
-      Title,
-      City,
-      StandNo,
-      UserRelations,
-      Email,
-      Address,
-      ZipCode,
-    };
-    this.sendCreateUserAjax(account, scope, success, failure, taken);
+  createUser(...fields: CreateUserArguments): void {
+    withAccountRequests((code) => code.createUserFromArguments(this, fields));
   }
 
   createUserByObject(

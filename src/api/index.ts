@@ -4,7 +4,7 @@ export { createApiServices, type ApiServiceDeps, type ApiServices } from './serv
 export { Ajax, documentIcon, type AgendaNoteDeletion } from './ajax';
 export type { ApiAddresses, PlinqOptions } from './ajax-base';
 export { Auth, LIVE_BADGE_PROJECT_ID, type LoginFinisher, type LoginRoute } from './auth';
-export { EMAIL_TAKEN, type CreateFailure, type CreateSuccess, type CreateTaken } from './auth-accounts';
+export type { CreateFailure, CreateSuccess, CreateTaken } from './auth-accounts';
 export type { LoginRecord } from './auth-credentials';
 export type { ProfileFailure } from './auth-session';
 export {

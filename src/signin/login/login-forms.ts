@@ -1,6 +1,7 @@
 // The forms of the "Login by" screen: sign-in (by e-mail, by the partner's badge or by the live-event
 // badge), the forgotten-password request, registration, and Facebook's native sign-in.
-import { BADGE_LOGIN_FAILED, BADGE_LOGIN_UNKNOWN_EMAIL, EMAIL_TAKEN, decodeJson, type ServerRecord } from '../../api';
+import { BADGE_LOGIN_FAILED, BADGE_LOGIN_UNKNOWN_EMAIL, decodeJson, type ServerRecord } from '../../api';
+import { EMAIL_TAKEN } from '../../api/account-requests';
 import { callController } from '../../core/controller-call';
 import { appNamespace, appSingleton } from '../../core/running-app';
 import { isEmail } from '../../core/util/texts';

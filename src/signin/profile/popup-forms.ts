@@ -1,6 +1,7 @@
 // The popup's form cards: the pre-registered sign-in and the new user, each signing the user in and
 // entering the project; and the hand-overs to Facebook's and LinkedIn's sign-in pages.
-import { EMAIL_TAKEN, type ServerRecord } from '../../api';
+import type { ServerRecord } from '../../api';
+import { EMAIL_TAKEN } from '../../api/account-requests';
 import { callController } from '../../core/controller-call';
 import { appSingleton } from '../../core/running-app';
 import { MessageBox } from '../../platform/ui/message-box';
