@@ -27,9 +27,11 @@ export class InfiniteRenderer {
   private entries: ListEntry[] = [];
   private heights: number[] = [];
   private measured: boolean[] = [];
+  /** Where each entry starts; right up to `offsetsUpTo`, the rest are worked out as far as a look-up needs. */
   private offsets: number[] = [0];
-  /** Offsets are right up to this entry; the ones after it are worked out again when next needed. */
-  private dirtyFrom = 0;
+  private offsetsUpTo = 0;
+  /** The sum of all heights, kept as they change, so that sizing the sizer reads no offsets. */
+  private total = 0;
   private rowHeights = new WeakMap<object, number>();
   private headerHeights = new Map<string, number>();
   private measuredWidth: number | undefined;
@@ -76,7 +78,8 @@ export class InfiniteRenderer {
     // Rows not yet measured keep the same guess, so the rows above the view stay where they were.
     this.heights = entries.map((entry) => this.knownHeight(entry) ?? this.estimates[entry.kind]);
     this.measured = entries.map((entry) => this.knownHeight(entry) !== undefined);
-    this.dirtyFrom = 0;
+    this.total = sum(this.heights);
+    this.offsetsUpTo = 0;
     const positions = new Map<unknown, number>();
     entries.forEach((entry, position) => {
       if (!positions.has(entryKey(entry))) positions.set(entryKey(entry), position);
@@ -106,7 +109,7 @@ export class InfiniteRenderer {
   /**
    * The entries list (the same array as given to `setEntries`) had `removed` entries at `position` replaced
    * by `inserted` ones: only they are drawn, and only the offsets from there on are worked out again (at the
-   * next `update`).
+   * next `update`, as far down as the view).
    */
   spliced(position: number, removed: number, inserted: number): void {
     const shift = inserted - removed;
@@ -118,13 +121,11 @@ export class InfiniteRenderer {
     }
     this.shown = kept;
     const added = this.entries.slice(position, position + inserted);
-    this.heights.splice(
-      position,
-      removed,
-      ...added.map((entry) => this.knownHeight(entry) ?? this.estimates[entry.kind]),
-    );
+    const addedHeights = added.map((entry) => this.knownHeight(entry) ?? this.estimates[entry.kind]);
+    const removedHeights = this.heights.splice(position, removed, ...addedHeights);
+    this.total += sum(addedHeights) - sum(removedHeights);
     this.measured.splice(position, removed, ...added.map((entry) => this.knownHeight(entry) !== undefined));
-    this.dirtyFrom = Math.min(this.dirtyFrom, position);
+    this.heightChangedAt(position);
     this.renumberShown(position + inserted);
   }
 
@@ -223,32 +224,47 @@ export class InfiniteRenderer {
     else this.headerHeights.set(entry.name, height);
   }
 
-  private ensureOffsets(): void {
-    const count = this.heights.length;
-    if (this.dirtyFrom > count && this.offsets.length === count + 1) return;
+  /**
+   * Where an entry starts (`position` may be the count: the end). Offsets are summed only as far as asked,
+   * so a height that changes near the top of a long list costs the rows down to the view, not the whole list.
+   */
+  private offsetOf(position: number): number {
     const offsets = this.offsets;
-    offsets.length = count + 1;
+    const heights = this.heights;
+    let upTo = this.offsetsUpTo;
+    if (position <= upTo) return offsets[position]!;
     offsets[0] = 0;
-    for (let i = Math.min(this.dirtyFrom, count); i < count; i += 1) offsets[i + 1] = offsets[i] + this.heights[i];
-    this.dirtyFrom = Number.POSITIVE_INFINITY;
+    for (; upTo < position; upTo += 1) offsets[upTo + 1] = offsets[upTo]! + heights[upTo]!;
+    this.offsetsUpTo = upTo;
+    return offsets[position]!;
+  }
+
+  private heightChangedAt(position: number): void {
+    this.offsetsUpTo = Math.min(this.offsetsUpTo, position);
   }
 
   private totalHeight(): number {
-    this.ensureOffsets();
-    return this.offsets[this.offsets.length - 1];
+    return this.total;
   }
 
   /** The first entry whose bottom lies below `y`. */
   private entryAt(y: number): number {
-    this.ensureOffsets();
+    const last = this.entries.length - 1;
+    const known = Math.min(this.offsetsUpTo, last + 1);
+    if (known === 0 || this.offsets[known]! <= y) {
+      // Beyond the offsets summed so far: sum on until the entry is found.
+      let at = Math.max(0, known - 1);
+      while (at < last && this.offsetOf(at + 1) <= y) at += 1;
+      return at;
+    }
     let low = 0;
-    let high = this.entries.length - 1;
+    let high = known - 1;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (this.offsets[mid + 1] <= y) low = mid + 1;
+      if (this.offsets[mid + 1]! <= y) low = mid + 1;
       else high = mid;
     }
-    return Math.max(0, low);
+    return low;
   }
 
   /**
@@ -267,7 +283,6 @@ export class InfiniteRenderer {
     if (!measureLater && this.keepingAnchor(() => this.measureShown())) {
       this.place(this.scrollEl.scrollTop);
       this.measureShown();
-      this.ensureOffsets();
       this.positionShown();
     }
     this.sizerEl.style.height = `${this.totalHeight()}px`;
@@ -288,10 +303,9 @@ export class InfiniteRenderer {
   private keepingAnchor(measure: () => boolean): boolean {
     const viewTop = this.scrollEl.scrollTop;
     const anchor = this.entryAt(viewTop);
-    const anchorOffset = this.offsets[anchor];
+    const anchorOffset = this.offsetOf(anchor);
     if (!measure()) return false;
-    this.ensureOffsets();
-    const shift = this.offsets[anchor] - anchorOffset;
+    const shift = this.offsetOf(anchor) - anchorOffset;
     if (shift !== 0 && viewTop > 0) this.scrollEl.scrollTop = viewTop + shift;
     return true;
   }
@@ -302,7 +316,7 @@ export class InfiniteRenderer {
     const bottom = viewTop + this.scrollEl.clientHeight + INFINITE_LIST_MARGIN;
     const first = this.entryAt(top);
     let last = first;
-    while (last < this.entries.length - 1 && this.offsets[last + 1] < bottom) last += 1;
+    while (last < this.entries.length - 1 && this.offsetOf(last + 1) < bottom) last += 1;
     // Elements of entries that left the view take the entries that came in, without being hidden first.
     const left: HTMLElement[] = [];
     for (const [position, el] of this.shown) {
@@ -335,7 +349,7 @@ export class InfiniteRenderer {
 
   private positionShown(): void {
     for (const [position, el] of this.shown) {
-      const offset = this.offsets[position];
+      const offset = this.offsetOf(position);
       if (this.placedAt.get(el) === offset) continue;
       el.style.transform = `translateY(${offset}px)`;
       this.placedAt.set(el, offset);
@@ -357,12 +371,13 @@ export class InfiniteRenderer {
       sums.total += height;
       sums.count += 1;
       if (height !== this.heights[position]) {
+        this.total += height - this.heights[position]!;
         this.heights[position] = height;
         changedFrom = Math.min(changedFrom, position);
       }
     }
     if (this.followMeasuredHeights()) changedFrom = 0;
-    this.dirtyFrom = Math.min(this.dirtyFrom, changedFrom);
+    this.heightChangedAt(changedFrom);
     return changedFrom !== Number.POSITIVE_INFINITY;
   }
 
@@ -380,6 +395,7 @@ export class InfiniteRenderer {
     for (let at = 0; at < this.entries.length; at += 1) {
       if (!this.measured[at]) this.heights[at] = this.estimates[this.entries[at]!.kind];
     }
+    this.total = sum(this.heights);
     return true;
   }
 
@@ -388,4 +404,10 @@ export class InfiniteRenderer {
     delete el.dataset.index;
     this.pool.push(el);
   }
+}
+
+function sum(values: readonly number[]): number {
+  let total = 0;
+  for (const value of values) total += value;
+  return total;
 }
