@@ -5,6 +5,7 @@ import { environmentFile } from './config/environment-plugin.ts';
 import { chunkFileNames } from './config/chunk-names.ts';
 import { nonBlockingStyles } from './config/first-paint-plugin.ts';
 import { START_GROUPS } from './config/start-group.ts';
+import { woff2OnlyFonts } from './config/woff2-fonts.ts';
 
 /** What a build adds to the shipped tables: the demo addition in the demo build, nothing elsewhere. */
 export function buildAdditions(mode: string): Record<string, string> {
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   base: '/app/',
   plugins: [vue(), environmentFile(), nonBlockingStyles()],
   resolve: { alias: buildAdditions(mode) },
+  css: { postcss: { plugins: [woff2OnlyFonts()] } },
   build: {
     target: 'es2022',
     // Every browser the app supports preloads modules itself; the polyfill would only weigh on the first load.
@@ -29,7 +31,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'config/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // A file's first test that opens a feature pays the import of its chunk, which a busy machine stretches
