@@ -3,6 +3,7 @@ import { setCredentialVault } from '../../platform/device/vault';
 import { FakeTransport, json, text } from '../../platform/http/fake-transport';
 import { query } from '../../platform/ui/query';
 import { requireStore } from '../../platform/store';
+import { Setting } from '../../core/setting';
 import {
   LOGIN,
   PROFILE,
@@ -56,6 +57,18 @@ describe('start-up finds the project and enters it', () => {
       multiProjects: false,
     });
     expect(requireStore('WelcomeMessageStore').getAt(0)?.data).toMatchObject({ Title: 'Welcome', project_id: 1001 });
+  });
+
+  it("takes an offline pack's theme as an online one: the home-screen links come from it", async () => {
+    const getOfflineData = Setting.prototype.getOfflineData;
+    vi.spyOn(Setting.prototype, 'getOfflineData').mockImplementation(function (this: Setting, key, onData, onOnline) {
+      if (key === 'theme') onData({ Icon: 'pack-icon.png', Splash: 'pack-splash.png' });
+      else getOfflineData.call(this, key, onData, onOnline);
+    });
+    const app = await startTestApp(answerProject(new FakeTransport()));
+    expect(app.requests()).not.toContain('GET projects/1001/themes?base64=false');
+    expect(document.getElementById('add_to_home_icon')?.getAttribute('href')).toBe('pack-icon.png');
+    expect(document.getElementById('startup_image')?.getAttribute('href')).toBe('pack-splash.png');
   });
 
   const gateReplies = ['contents', 'themes', '1001?lastChanged', 'myprofile'] as const;

@@ -394,11 +394,8 @@ export class Main extends ShellController {
     const live = this.liveEntry();
     this.setting.getOfflineData(
       'theme',
-      (theme) => {
-        replaceRecords(requireStore(THEME_STORE), asRecords(theme));
-        this.themeStoreLoad = true;
-        this.updateMain();
-      },
+      // A pack's theme is kept as an online one, under the project's id, so that the theme look-ups find it.
+      (theme) => this.onLoadTheme(theme),
       () =>
         this.ajax.loadTheme(
           this.setting.projectId,
