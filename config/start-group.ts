@@ -12,17 +12,30 @@ const START_CHUNKS = [
 
 type ModuleGraph = Pick<ChunkingContext, 'getModuleInfo'>;
 
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>;
+
+/** The modules reachable from the roots, going from each module to the ones `next` names. */
+function reachable(graph: ModuleGraph, roots: readonly string[], next: (info: ModuleInfo) => string[]): Set<string> {
   const seen = new Set<string>();
   const pending = [...roots];
   while (pending.length > 0) {
     const id = pending.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    if (info) pending.push(...next(info));
   }
   return seen;
 }
+
+const staticImports = (info: ModuleInfo): string[] => [...info.importedIds];
+/** Every edge of the graph, either way: from any one module this reaches all of them. */
+const anyEdge = (info: ModuleInfo): string[] => [
+  ...info.importedIds,
+  ...info.dynamicallyImportedIds,
+  ...info.importers,
+  ...info.dynamicImporters,
+];
 
 /**
  * What the start chunks need beyond the entry: their static imports that the entry does not import. Left to the
@@ -31,26 +44,11 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
  * use (not a folder's index), so that its static imports are what the entry chunk holds.
  */
 function startModules(graph: ModuleGraph, anyId: string): Set<string> {
-  const ids = [...allModuleIds(graph, anyId)];
+  const ids = [...reachable(graph, [anyId], anyEdge)];
   const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry);
   const starts = ids.filter((id) => START_CHUNKS.some((pattern) => pattern.test(id)));
-  const initial = staticClosure(graph, entries);
-  return new Set([...staticClosure(graph, starts)].filter((id) => !initial.has(id)));
-}
-
-/** Every module reachable from any module, by static and dynamic imports and importers. */
-function allModuleIds(graph: ModuleGraph, start: string): Set<string> {
-  const seen = new Set<string>();
-  const pending = [start];
-  while (pending.length > 0) {
-    const id = pending.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const info = graph.getModuleInfo(id);
-    if (!info) continue;
-    pending.push(...info.importedIds, ...info.dynamicallyImportedIds, ...info.importers, ...info.dynamicImporters);
-  }
-  return seen;
+  const initial = reachable(graph, entries, staticImports);
+  return new Set([...reachable(graph, starts, staticImports)].filter((id) => !initial.has(id)));
 }
 
 const groupsOfPass = new WeakMap<object, Set<string>>();
