@@ -13,6 +13,7 @@ describe('the text of a device copy', () => {
       [{ UserID: 1, Password: 's', Projects: [{ passkey: 482913, Name: 'A' }] }],
       [{ UserID: 1, Projects: [{ Name: 'A' }] }],
     ],
+    ['a secret under a name with a quote in it', [{ 'Password"2': 'x', Day: 1 }], [{ Day: 1 }]],
     [
       'a secret that a value writes itself',
       { when: { toJSON: () => ({ GlobalPassword: 'k', Day: 2 }) } },

@@ -8,37 +8,20 @@ const SECRET_FIELD = /pass(word|key)/i;
 
 const mayHoldSecret = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
-/** Field names seen so far and whether they speak of a secret: a copy repeats a few names many times. */
-const secretNames = new Map<string, boolean>();
-
-function isSecretName(field: string): boolean {
-  let secret = secretNames.get(field);
-  if (secret === undefined) secretNames.set(field, (secret = SECRET_FIELD.test(field)));
-  return secret;
-}
-
-/** Whether writing the value would leave something out; a value that writes itself (`toJSON`) counts as such. */
-function needsLeavingOut(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) {
-    for (const item of value) if (needsLeavingOut(item)) return true;
-    return false;
-  }
-  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return true;
-  // A plain loop: a copy of thousands of records is walked before every write.
-  for (const field in value) {
-    const child = (value as Record<string, unknown>)[field];
-    if (typeof child === 'object' ? needsLeavingOut(child) : mayHoldSecret(child) && isSecretName(field)) return true;
-  }
-  return false;
-}
+/**
+ * A field name that speaks of a secret as it stands in JSON text: the rest of the name (escapes and all), its
+ * closing quote and the colon.
+ */
+const SECRET_FIELD_IN_TEXT = /pass(word|key)(?:[^"\\]|\\.)*":/i;
 
 /**
- * The JSON text of a device copy, secrets left out, in one pass (a large copy is not copied first). A copy with
- * nothing to leave out, as most are, is written without the per-value check, which costs several times more.
+ * The JSON text of a device copy, secrets left out. Most copies hold no field so named: their text is kept as
+ * JSON writes it. Only a copy whose text names one is written again with the per-value check, which costs
+ * several times the plain write.
  */
 export function deviceCopyText(value: unknown): string {
-  if (!needsLeavingOut(value)) return JSON.stringify(value);
+  const text = JSON.stringify(value);
+  if (text === undefined || !SECRET_FIELD_IN_TEXT.test(text)) return text;
   return JSON.stringify(value, (field, child: unknown) =>
     mayHoldSecret(child) && SECRET_FIELD.test(field) ? undefined : child,
   );
