@@ -1,9 +1,9 @@
 // The signed-in user's agenda, session notes and evaluations in the phone harness, on olvar-2018 as Dana,
 // entered through start-up and the agenda submenu.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import { CARD, DETAIL, answer, openAgendaEntry, openMenu, openSession, settled } from './agenda-steps';
-import { startStack, type Phone, type Stack } from './harness';
+import { useStack, type Phone, type Stack } from './harness';
 import { openSignedIn, type SignedInOptions } from './signed-in';
 
 const DANA = DEMO_ACCOUNTS[0]!;
@@ -15,15 +15,7 @@ const SCALE = 'Why Scale needs Learning';
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 type Page = Phone['page'];
 

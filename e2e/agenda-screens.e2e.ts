@@ -1,6 +1,6 @@
 // The programme's entry through start-up and the agenda submenu, the agenda screen, the session detail, the
 // start screen's upcoming list and the people directory, in the phone harness against the stand-in.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
 import {
   CARD,
@@ -14,7 +14,7 @@ import {
   rowTexts,
   settled,
 } from './agenda-steps';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 import { callController } from './controllers';
 import { openSignedIn, shellReady } from './signed-in';
 
@@ -25,15 +25,7 @@ const DIRECTORY = '.people-screen';
 let stack: Stack;
 let phone: Phone | undefined;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 type Page = Phone['page'];
 

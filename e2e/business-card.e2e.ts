@@ -1,8 +1,8 @@
 // The own QR business card, the scanner and the own-profile editor, signed in as Dana on olvar-2018.
 import jsQR from 'jsqr';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { startStack, type Phone, type Stack } from './harness';
+import { useStack, type Phone, type Stack } from './harness';
 import { callController } from './controllers';
 import { openSignedIn } from './signed-in';
 import { natshellInitScript } from './launch-natshell';
@@ -14,15 +14,7 @@ const EDITOR = '.profile-editor';
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 /** The app signed in as Dana (the login kept as a sign-in keeps it, then the page started again). */
 async function signedIn(initScript?: string): Promise<Phone> {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { messageBoxText, openFromMenu, screenTitle, sponsorBanner, waitForStartScreen } from './content-menu';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 
 const EXHIBITORS = 9;
 const SPONSORS = 17;
@@ -15,14 +15,7 @@ const EXHIBITOR_ROWS = '.exhibitor .ui-list-row:not([hidden])';
 let stack: Stack;
 let phone: Phone;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone.close();
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 async function start(): Promise<void> {
   phone = await openPhone(stack, '/app/olvar-2018');

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { messageBoxText, openFromMenu, waitForStartScreen } from './content-menu';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 import { natshellInitScript } from './launch-natshell';
 
 const DOCUMENTS = 20;
@@ -13,14 +13,7 @@ let phone: Phone;
 /** The stand-in writes its own address into the documents' links. */
 const storage = () => `${stack.url}/storage/documents/`;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone.close();
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 async function openDocuments(path = '/app/olvar-2018', initScript?: string): Promise<void> {
   phone = await openPhone(stack, path, { initScript });

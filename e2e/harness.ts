@@ -2,4 +2,5 @@
 export { startStack, DEMO_DATA } from './stack';
 export type { Stack, Fault, FaultKind, LoggedRequest } from './stack';
 export { openPhone, PHONE_VIEWPORT } from './phone';
+export { useStack } from './stack-per-file';
 export type { Phone, PhoneOptions, DragOptions } from './phone';

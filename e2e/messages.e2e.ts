@@ -1,8 +1,8 @@
 // Conversations, the send-message form, the note editor and the message poll, in the phone harness on
 // olvar-2018 against the stand-in, with the page clock for the poll.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { startStack, type Phone, type Stack } from './harness';
+import { useStack, type Phone, type Stack } from './harness';
 import { callController } from './controllers';
 import { openSignedIn, sendMessageAs } from './signed-in';
 
@@ -13,15 +13,7 @@ const MINUTE = 60_000;
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 /**
  * The app signed in (the login kept, then the page started again), the user's messages and the participants

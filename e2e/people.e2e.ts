@@ -1,8 +1,8 @@
 // The person page, its action menu and document page, and the business cards, in the phone harness on
 // olvar-2018 against the stand-in.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 import { callController } from './controllers';
 import { holdReplies } from './held-replies';
 import { openSignedIn, shellReady } from './signed-in';
@@ -16,15 +16,7 @@ const MESSAGE = '.ui-message-box .ui-message-text';
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 /** The app on olvar-2018, signed in as Dana first when asked; the programme and the participants loaded. */
 async function enter(options: { signedIn?: boolean } = {}): Promise<Phone> {

@@ -39,6 +39,11 @@ const openPhones = new Set<Phone>();
 /** Phones still open, so that a failed test can photograph them. */
 export const livePhones = (): Phone[] => [...openPhones];
 
+/** Closes every phone still open (each photographs itself first when the running test has failed). */
+export async function closeLivePhones(): Promise<void> {
+  await Promise.all(livePhones().map((phone) => phone.close()));
+}
+
 let runningTest: { name: string; result?: { state?: string } } | undefined;
 
 /**

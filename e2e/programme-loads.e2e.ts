@@ -1,23 +1,15 @@
 // The sessions and participants loads in the built app against the stand-in: what reaches the server, what
 // the stores and device copies hold, and what a failure shows.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PASS_KEY } from '../demo-server/generator/demo-accounts';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 
 const DEMO = DEMO_ACCOUNTS[0]!;
 
 let stack: Stack;
 let phone: Phone | undefined;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 interface Entry {
   projectId: number;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { closeBrowser } from './browser';
-import { failureShotName, livePhones, watchTest } from './phone';
+import { closeLivePhones, failureShotName, livePhones, watchTest } from './phone';
 
 // A failed test leaves a screenshot of every phone it had open in e2e/artifacts/: of those its file closes as
 // they close, of the others here.
@@ -13,6 +13,6 @@ afterEach(async (context) => {
 });
 
 afterAll(async () => {
-  await Promise.all(livePhones().map((phone) => phone.close()));
+  await closeLivePhones();
   await closeBrowser();
 });

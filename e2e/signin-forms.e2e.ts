@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 import { alertShown, atRest, dismissAlert } from './signin-steps';
 
 const LOGIN_BY = '.right-sidebar-main';
@@ -49,14 +49,7 @@ const storedLogin = (phone: Phone) => phone.page.evaluate(() => window.VornWebAp
 describe('the "Login by" screen in the phone', () => {
   let stack: Stack;
   let phone: Phone;
-  beforeAll(async () => {
-    stack = await startStack();
-  });
-  afterAll(() => stack.close());
-  afterEach(async () => {
-    await phone?.close();
-    await stack.reset();
-  });
+  useStack((started) => (stack = started));
 
   it('signs in by e-mail from the sidebar, and a wrong password says "Could not login"', async () => {
     phone = await openPhone(stack, '/app/olvar-2018', { allowConsoleErrors: [/401/] });
@@ -229,14 +222,7 @@ describe('the "Login by" screen in the phone', () => {
 describe('the popup forms in the phone', () => {
   let stack: Stack;
   let phone: Phone;
-  beforeAll(async () => {
-    stack = await startStack();
-  });
-  afterAll(() => stack.close());
-  afterEach(async () => {
-    await phone?.close();
-    await stack.reset();
-  });
+  useStack((started) => (stack = started));
 
   async function openFormCard(rel: 'pre-register-login' | 'new-user-login'): Promise<void> {
     await phone.page.locator(`${POPUP} .login-item`).first().waitFor();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, startStack, useStack, type Phone, type Stack } from './harness';
 import { alertShown, atRest, dismissAlert } from './signin-steps';
 
 const PASS_KEY = 'Fjällblick-2018';
@@ -33,14 +33,7 @@ async function signInThroughLogin(phone: Phone, email: string, password: string)
 describe('the login popup in the phone', () => {
   let stack: Stack;
   let phone: Phone;
-  beforeAll(async () => {
-    stack = await startStack();
-  });
-  afterAll(() => stack.close());
-  afterEach(async () => {
-    await phone?.close();
-    await stack.reset();
-  });
+  useStack((started) => (stack = started));
 
   it('asks a pass-key project for its key: refusals keep the typed key, a fault can be tried again, the key is kept', async () => {
     phone = await openPhone(stack, '/app/kestrel-2018', { allowConsoleErrors: [/401|500/] });

@@ -1,8 +1,8 @@
 // The social wall of norvik-summit-2018 in the phone harness against the stand-in: reading, liking,
 // commenting and posting, signed out and signed in, and what the screens do when the feed service fails.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, startStack, type Phone, type Stack } from './harness';
+import { openPhone, useStack, type Phone, type Stack } from './harness';
 
 const PATH = '/app/norvik-summit-2018';
 const FEED = '/feed/api/feeds/1013';
@@ -29,15 +29,7 @@ interface Participant {
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 const read = async <T>(path: string): Promise<T> => (await (await fetch(`${stack.url}${path}`)).json()) as T;
 

@@ -1,8 +1,8 @@
 // The signed-in user's sidebar menu on olvar-2018: the profile block, the three lists with their badges,
 // the rows' taps, and the message poll's signals on it.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../demo-server/generator/demo-accounts';
-import { startStack, type Phone, type Stack } from './harness';
+import { useStack, type Phone, type Stack } from './harness';
 import { openSignedIn, sendMessageAs } from './signed-in';
 
 const [DANA, SAMI, , , JOSE] = DEMO_ACCOUNTS as [(typeof DEMO_ACCOUNTS)[number], ...(typeof DEMO_ACCOUNTS)[number][]];
@@ -12,15 +12,7 @@ const MINUTE = 60_000;
 
 let stack: Stack;
 let phone: Phone | undefined;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.reset();
-});
+useStack((started) => (stack = started));
 
 /** No mask, and nothing moving but the endless spinners. */
 const atRest = (page: Phone['page']) =>
