@@ -4,7 +4,7 @@
 // `PERSONAL_AGENDA_REQUESTS`, fetched once a signed-in user's start-up begins (a signed-out launch leaves
 // it out); an operation asked for before it came runs once it is in, in the order asked.
 import type { RecordStore } from '../platform/store';
-import { defineChunk, runWhenLoaded } from '../platform/chunks';
+import { defineCodeChunk } from '../platform/chunks';
 import { callOn } from '../api';
 import { Agenda } from '../core/pending-services';
 import { registerSignedInChunk } from '../core/signed-in-chunks';
@@ -15,22 +15,11 @@ import { ReplyOrder } from './reply-order';
 import type { AgendaServiceDeps } from './service-deps';
 import type { SessionRecord } from './session-days';
 
-let requests: typeof import('./personal-agenda-requests') | undefined;
-
-export const PERSONAL_AGENDA_REQUESTS = registerSignedInChunk(
-  defineChunk({
-    name: 'personal-agenda',
-    load: () =>
-      import('./personal-agenda-requests').then((module) => {
-        requests = module;
-        return {};
-      }),
-  }),
-);
+const PERSONAL_AGENDA_CODE = defineCodeChunk('personal-agenda', () => import('./personal-agenda-requests'));
+export const PERSONAL_AGENDA_REQUESTS = registerSignedInChunk(PERSONAL_AGENDA_CODE.chunk);
 
 /** Runs a request of the user's once its code is there: at once when it is. */
-const withRequests = (run: (code: NonNullable<typeof requests>) => void): void =>
-  runWhenLoaded(PERSONAL_AGENDA_REQUESTS, () => run(requests!));
+const withRequests = PERSONAL_AGENDA_CODE.run;
 
 export const MY_AGENDA_STORE_ID = 'MyAgendaStore';
 export const AGENDA_NOTE_STORE_ID = 'AgendaUserNoteStore';

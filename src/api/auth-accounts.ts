@@ -1,26 +1,16 @@
 // Account creation and update, direct messages and the pass-key check. Their requests come as the chunk
 // `ACCOUNT_REQUESTS` (a launch leaves them out); one asked for before it came runs once it is in, in order.
-import { defineChunk, registerChunks, runWhenLoaded } from '../platform/chunks';
+import { defineCodeChunk } from '../platform/chunks';
 import type { HttpFailure } from '../platform/http';
 import { AuthSession } from './auth-session';
 import { mergeOver } from './merge-over';
 import type { ServerRecord } from './ports';
 
-let requests: typeof import('./account-requests') | undefined;
-
-export const ACCOUNT_REQUESTS = defineChunk({
-  name: 'account-requests',
-  load: () =>
-    import('./account-requests').then((module) => {
-      requests = module;
-      return {};
-    }),
-});
-registerChunks([ACCOUNT_REQUESTS]);
+const ACCOUNT_CODE = defineCodeChunk('account-requests', () => import('./account-requests'));
+export const ACCOUNT_REQUESTS = ACCOUNT_CODE.chunk;
 
 /** Runs an account request once its code is there: at once when it is. */
-export const withAccountRequests = (run: (code: NonNullable<typeof requests>) => void): void =>
-  runWhenLoaded(ACCOUNT_REQUESTS, () => run(requests!));
+export const withAccountRequests = ACCOUNT_CODE.run;
 
 const ACCOUNT_DEFAULTS: Readonly<ServerRecord> = Object.freeze({
   Title: '',

@@ -1,6 +1,6 @@
 // The registration partner's scripts (unauthenticated, as the partner serves them) and the badge sign-in. Their
 // code comes as the chunk `PARTNER_REQUESTS` (a launch leaves it out); a request asked before it came waits for it.
-import { defineChunk, registerChunks } from '../platform/chunks';
+import { defineCodeChunk } from '../platform/chunks';
 import type { PlinqOptions } from './ajax-base';
 import { FeedOperations } from './feed-operations';
 import { partnerConfig } from './partner-config';
@@ -45,17 +45,9 @@ export interface PartnerAccess {
   createUser(account: ServerRecord): Promise<unknown>;
 }
 
-let requests: typeof import('./partner-requests') | undefined;
-
-export const PARTNER_REQUESTS = defineChunk({
-  name: 'partner-requests',
-  load: () =>
-    import('./partner-requests').then((module) => {
-      requests = module;
-      return {};
-    }),
-});
-registerChunks([PARTNER_REQUESTS]);
+const PARTNER_CODE = defineCodeChunk('partner-requests', () => import('./partner-requests'));
+export const PARTNER_REQUESTS = PARTNER_CODE.chunk;
+type PartnerCode = Awaited<ReturnType<typeof PARTNER_CODE.code>>;
 
 export class PartnerOperations extends FeedOperations {
   /**
@@ -63,16 +55,17 @@ export class PartnerOperations extends FeedOperations {
    * with `failed`, after a console line, so that these requests never reject.
    */
   private async partnerRequest<T>(
-    request: (code: NonNullable<typeof requests>, partner: PartnerAccess) => Promise<T>,
+    request: (code: PartnerCode, partner: PartnerAccess) => Promise<T>,
     failed: T,
   ): Promise<T> {
+    let code: PartnerCode;
     try {
-      await PARTNER_REQUESTS.load();
+      code = await PARTNER_CODE.code();
     } catch (error) {
       this.logger.error(`The partner requests could not be loaded: ${String(error)}`);
       return failed;
     }
-    return request(requests!, {
+    return request(code, {
       plinq: (options) => this.plinq(options),
       partnerUrl: () => this.addresses().partnerUrl,
       settings: () => partnerConfig(this.config()),

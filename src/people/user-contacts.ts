@@ -4,28 +4,17 @@
 // signed-out launch leaves it out); one asked for before it came is sent once it is in, in the order asked.
 import type { HeaderSet } from '../platform/http';
 import type { RecordData } from '../platform/store';
-import { defineChunk, runWhenLoaded } from '../platform/chunks';
+import { defineCodeChunk } from '../platform/chunks';
 import type { Auth, MaskTarget } from '../api';
 import { registerSignedInChunk } from '../core/signed-in-chunks';
 import { userIdOf } from './user-ids';
 import { UserService, type UserServiceDeps } from './user-service';
 
-let requests: typeof import('./own-account-requests') | undefined;
-
-export const OWN_ACCOUNT_REQUESTS = registerSignedInChunk(
-  defineChunk({
-    name: 'own-account',
-    load: () =>
-      import('./own-account-requests').then((module) => {
-        requests = module;
-        return {};
-      }),
-  }),
-);
+const OWN_ACCOUNT_CODE = defineCodeChunk('own-account', () => import('./own-account-requests'));
+export const OWN_ACCOUNT_REQUESTS = registerSignedInChunk(OWN_ACCOUNT_CODE.chunk);
 
 /** Runs the signed-in user's code once it is there: at once when it is. */
-export const withOwnAccountCode = (run: (code: NonNullable<typeof requests>) => void): void =>
-  runWhenLoaded(OWN_ACCOUNT_REQUESTS, () => run(requests!));
+export const withOwnAccountCode = OWN_ACCOUNT_CODE.run;
 
 export const USER_NOTE_STORE_ID = 'UserNoteStore';
 export const QR_CODE_QUERY = 'errorCorrectionLevel=M&imageScale=12&imageFormat=png';

@@ -6,6 +6,7 @@ import { Controller } from '../ui/controller';
 import { createWidget, getWidgetClass, isWidgetRegistered } from '../ui/registry';
 import { isWebcompRegistered, mountWebcomp } from '../webcomp';
 import { defineChunk, registerChunks, registeredChunks, type ChunkExports } from './chunk';
+import { defineCodeChunk } from './code-chunk';
 import { configureChunks, openWhenLoaded, prefetchChunksWhenIdle, prefetchLater, runWhenLoaded } from './openings';
 
 /** A chunk module that arrives when the test says so (or fails). */
@@ -152,6 +153,23 @@ describe('code that waits for a chunk (no opening)', () => {
     expect(ran).toEqual(['waited', 'fetched']);
     chunk.whenLoaded(() => ran.push('at once'));
     expect(ran).toEqual(['waited', 'fetched', 'at once']);
+  });
+});
+
+describe('a chunk of code alone', () => {
+  it('is registered, hands its module to its uses, and fetches again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<{ answer: number }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ answer: 42 });
+    const requests = defineCodeChunk('test-requests', load);
+    expect(registeredChunks()).toContain(requests.chunk);
+    await expect(requests.code()).rejects.toThrow('Failed to fetch');
+    expect((await requests.code()).answer).toBe(42);
+    const seen: number[] = [];
+    requests.run((code) => seen.push(code.answer));
+    expect(seen).toEqual([42]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

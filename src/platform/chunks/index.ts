@@ -16,6 +16,7 @@ export {
   type ChunkDeclaration,
   type ChunkExports,
 } from './chunk';
+export { defineCodeChunk, type CodeChunk } from './code-chunk';
 export {
   chunksFor,
   configureChunks,
